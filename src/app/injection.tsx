@@ -1,0 +1,72 @@
+import { getAuth } from 'firebase/auth';
+import type { ReactElement } from 'react';
+
+import { Env } from '../env';
+import { ErrorMapper } from '../data/mappers/error_mapper';
+import { ArtsListMapper } from '../data/mappers/response_mappers/arts_list_mapper';
+import { ChallengeListMapper } from '../data/mappers/response_mappers/challenge_list_mapper';
+import { ChallengeMapper } from '../data/mappers/response_mappers/challenge_mapper';
+import { GeneratedArtMapper } from '../data/mappers/response_mappers/generated_art_mapper';
+import { PathMapper } from '../data/mappers/response_mappers/path_mapper';
+import { PostMapper } from '../data/mappers/response_mappers/post_mapper';
+import { PostsListMapper } from '../data/mappers/response_mappers/posts_list_mapper';
+import { StoriesListMapper } from '../data/mappers/response_mappers/stories_list_mapper';
+import { StoryMapper } from '../data/mappers/response_mappers/story_mapper';
+import { TemporaryTokenMapper } from '../data/mappers/response_mappers/temporary_token_mapper';
+import { UserInfoMapper } from '../data/mappers/response_mappers/user_info_mapper';
+import { RepositoryCall } from '../data/repositories/repository_call';
+import { UserProfileRepositoryImpl } from '../data/repositories/user_profile_repository_impl';
+import { CommonNetwork } from '../data/services/api/common_network';
+import { CommonNetworkInterceptor } from '../data/services/api/common_network_interceptor';
+import { createHttpClient } from '../data/services/api/http_client';
+import { OnboardingInterceptor } from '../data/services/api/onboarding_interceptor';
+import { OnboardingNetwork } from '../data/services/api/onboarding_network';
+import type { AuthSession } from '../data/services/auth/auth_session';
+import { openSecureValues, type SecureValues } from '../data/services/storage/secure_values';
+import { StoreCluster } from '../data/services/storage/store_cluster';
+import { RepositoryRegistry, type Repositories } from './repository_registry';
+
+/**
+ * Builds every long-lived object once and returns `child` inside the repository
+ * registry. Objects that no repository uses yet wait in the graph for the screens
+ * that bring their repositories.
+ */
+export async function injection(child: ReactElement): Promise<ReactElement> {
+  const graph = await buildObjectGraph(getAuth(), await openSecureValues());
+  return <RepositoryRegistry repositories={graph.repositories}>{child}</RepositoryRegistry>;
+}
+
+export type ObjectGraph = Awaited<ReturnType<typeof buildObjectGraph>>;
+
+export async function buildObjectGraph(auth: AuthSession, secureValues: SecureValues) {
+  const store = await StoreCluster.open(secureValues);
+  const onboardingClient = createHttpClient(new OnboardingInterceptor(store));
+  const commonClient = createHttpClient(new CommonNetworkInterceptor(store));
+  const onboardingNetwork = new OnboardingNetwork(onboardingClient, Env.value.baseUrl);
+  const commonNetwork = new CommonNetwork(commonClient, Env.value.baseUrl);
+
+  const userInfoMapper = new UserInfoMapper();
+  const generatedArtMapper = new GeneratedArtMapper(userInfoMapper);
+  const mappers = {
+    userInfo: userInfoMapper,
+    generatedArt: generatedArtMapper,
+    storiesList: new StoriesListMapper(new StoryMapper()),
+    post: new PostMapper(generatedArtMapper),
+    artsList: new ArtsListMapper(new PathMapper()),
+    challengeList: new ChallengeListMapper(new ChallengeMapper(userInfoMapper)),
+    temporaryToken: new TemporaryTokenMapper(),
+  };
+  const postsListMapper = new PostsListMapper(mappers.post);
+  const calls = new RepositoryCall(auth, store, new ErrorMapper());
+
+  const repositories: Repositories = {
+    UserProfileRepository: new UserProfileRepositoryImpl(
+      commonNetwork,
+      mappers.artsList,
+      mappers.userInfo,
+      mappers.post,
+      calls,
+    ),
+  };
+  return { store, commonNetwork, onboardingNetwork, mappers: { ...mappers, postsList: postsListMapper }, calls, repositories };
+}

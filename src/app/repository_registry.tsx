@@ -1,0 +1,22 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { ProgrammingError } from '../core/programming_error';
+import type { UserProfileRepository } from '../domain/repositories/user_profile_repository';
+
+/** The repositories screens may use, each under the name of its interface. */
+export type Repositories = {
+  readonly UserProfileRepository: UserProfileRepository;
+};
+
+const RegistryContext = createContext<Repositories | null>(null);
+
+export function RepositoryRegistry({ repositories, children }: { repositories: Repositories; children: ReactNode }) {
+  return <RegistryContext.Provider value={repositories}>{children}</RegistryContext.Provider>;
+}
+
+/** The one instance registered for an interface; nothing is created on lookup. */
+export function useRepository<K extends keyof Repositories>(name: K): Repositories[K] {
+  const repositories = useContext(RegistryContext);
+  if (!repositories) throw new ProgrammingError(`${name} looked up outside the repository registry`);
+  return repositories[name];
+}

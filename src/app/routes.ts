@@ -1,0 +1,11 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+/** Every page of the navigation stack with its parameters; every move is a push. */
+export type RootStackParamList = {
+  App: undefined;
+  StoriesPage: undefined;
+  MainPage: undefined;
+  ArtGenerationPage: { isOnboarding: boolean };
+};
+
+export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;

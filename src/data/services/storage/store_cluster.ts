@@ -1,0 +1,54 @@
+import type { AuthStore } from './auth_store';
+import type { SecureValues } from './secure_values';
+
+const ID_TOKEN = 'access_token';
+const TEMPORARY_TOKEN = '_temporary_token';
+
+/**
+ * The device's token store. Values live in protected storage and in an in-memory
+ * mirror, so reads are immediate and see the latest write of this process at once.
+ */
+export class StoreCluster implements AuthStore {
+  private readonly mirror = new Map<string, string>();
+  // Writes to one key run one after another, so the last write made is the one that stays.
+  private readonly pending = new Map<string, Promise<void>>();
+
+  private constructor(private readonly values: SecureValues) {}
+
+  static async open(values: SecureValues): Promise<StoreCluster> {
+    const store = new StoreCluster(values);
+    for (const key of [ID_TOKEN, TEMPORARY_TOKEN]) {
+      const value = await values.get(key);
+      if (value !== null) store.mirror.set(key, value);
+    }
+    return store;
+  }
+
+  getIdToken(): string {
+    return this.read(ID_TOKEN);
+  }
+
+  setIdToken(token: string): Promise<void> {
+    return this.write(ID_TOKEN, token);
+  }
+
+  getTemporaryToken(): string {
+    return this.read(TEMPORARY_TOKEN);
+  }
+
+  setTemporaryToken(token: string): Promise<void> {
+    return this.write(TEMPORARY_TOKEN, token);
+  }
+
+  private read(key: string): string {
+    return this.mirror.get(key) ?? '';
+  }
+
+  private write(key: string, value: string): Promise<void> {
+    this.mirror.set(key, value);
+    const previous = this.pending.get(key) ?? Promise.resolve();
+    const next = previous.catch(() => undefined).then(() => this.values.set(key, value));
+    this.pending.set(key, next);
+    return next;
+  }
+}
