@@ -1,4 +1,13 @@
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({ play: () => {}, pause: () => {} }), VideoView: () => null }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({ play: () => {}, pause: () => {} }),
+  VideoView: () => null,
+}));
 // The app's HTTP clients use the XHR adapter; in Node a real XHR implementation sends over loopback.
 global.XMLHttpRequest = require('xhr2');

@@ -68,5 +68,12 @@ export async function buildObjectGraph(auth: AuthSession, secureValues: SecureVa
       calls,
     ),
   };
-  return { store, commonNetwork, onboardingNetwork, mappers: { ...mappers, postsList: postsListMapper }, calls, repositories };
+  return {
+    store,
+    commonNetwork,
+    onboardingNetwork,
+    mappers: { ...mappers, postsList: postsListMapper },
+    calls,
+    repositories,
+  };
 }

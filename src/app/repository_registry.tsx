@@ -10,7 +10,13 @@ export type Repositories = {
 
 const RegistryContext = createContext<Repositories | null>(null);
 
-export function RepositoryRegistry({ repositories, children }: { repositories: Repositories; children: ReactNode }) {
+export function RepositoryRegistry({
+  repositories,
+  children,
+}: {
+  repositories: Repositories;
+  children: ReactNode;
+}) {
   return <RegistryContext.Provider value={repositories}>{children}</RegistryContext.Provider>;
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Cubit } from './cubit';
 
@@ -14,27 +14,9 @@ export function useCreateCubit<C extends { close(): void }>(create: () => C): C 
  * transitions the filter accepts and keeps showing the last accepted state otherwise.
  */
 export function useCubitState<S>(cubit: Cubit<S>, buildWhen?: (previous: S, next: S) => boolean): S {
-  const shown = useRef(cubit.state);
-  const filter = useRef(buildWhen);
-  filter.current = buildWhen;
-
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const show = (state: S) => {
-        const accept = filter.current;
-        if (accept && !accept(shown.current, state)) return;
-        shown.current = state;
-        onChange();
-      };
-      const unsubscribe = cubit.subscribe(show);
-      // A state published between the first draw and this subscription is not lost.
-      if (cubit.state !== shown.current) show(cubit.state);
-      return unsubscribe;
-    },
-    [cubit],
-  );
-  const snapshot = useCallback(() => shown.current, []);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  const view = useMemo(() => shownStates(cubit), [cubit]);
+  useLayoutEffect(() => view.filterWith(buildWhen));
+  return useSyncExternalStore(view.subscribe, view.snapshot, view.snapshot);
 }
 
 /** Runs `listener` once for every state the cubit publishes (navigation, overlays), never for the initial one. */
@@ -44,7 +26,9 @@ export function useCubitListener<S>(
   listenWhen?: (previous: S, next: S) => boolean,
 ): void {
   const latest = useRef({ listener, listenWhen });
-  latest.current = { listener, listenWhen };
+  useLayoutEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
   useEffect(
     () =>
       cubit.subscribe((state, previous) => {
@@ -53,4 +37,27 @@ export function useCubitListener<S>(
       }),
     [cubit],
   );
+}
+
+/** The states a component shows: the cubit's, passed through the component's filter. */
+function shownStates<S>(cubit: Cubit<S>) {
+  let shown = cubit.state;
+  let accept: ((previous: S, next: S) => boolean) | undefined;
+  return {
+    filterWith(filter: typeof accept): void {
+      accept = filter;
+    },
+    subscribe(onChange: () => void): () => void {
+      const show = (state: S) => {
+        if (accept && !accept(shown, state)) return;
+        shown = state;
+        onChange();
+      };
+      const unsubscribe = cubit.subscribe(show);
+      // A state published between the first draw and this subscription is not lost.
+      if (cubit.state !== shown) show(cubit.state);
+      return unsubscribe;
+    },
+    snapshot: (): S => shown,
+  };
 }

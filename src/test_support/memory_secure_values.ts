@@ -1,7 +1,9 @@
 import type { SecureValues } from '../data/services/storage/secure_values';
 
 /** Protected storage stand-in for tests: the platform keychain does not exist under Node. */
-export function memorySecureValues(initial: Record<string, string> = {}): SecureValues & { saved: Map<string, string> } {
+export function memorySecureValues(
+  initial: Record<string, string> = {},
+): SecureValues & { saved: Map<string, string> } {
   const saved = new Map(Object.entries(initial));
   return {
     saved,

@@ -11,6 +11,8 @@ export class AppCubit extends Cubit<AppState> {
   /** Any failure counts as not onboarded: the newcomer's path is always open. */
   async routing(): Promise<void> {
     const result = await this.users.getUserInfo();
-    this.emit(result.isSuccess && result.data.onboarded ? new RouteToChallengeFeed() : new RouteToOnboarding());
+    this.emit(
+      result.isSuccess && result.data.onboarded ? new RouteToChallengeFeed() : new RouteToOnboarding(),
+    );
   }
 }

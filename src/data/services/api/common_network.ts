@@ -32,11 +32,17 @@ export class CommonNetwork {
   }
 
   async getUserProfileArts(): Promise<ArtsListModel> {
-    return ArtsListModel.fromJson(await this.endpoint.json({ method: 'GET', path: 'api/v1/users/me/gallery' }));
+    return ArtsListModel.fromJson(
+      await this.endpoint.json({ method: 'GET', path: 'api/v1/users/me/gallery' }),
+    );
   }
 
   async generateArt(prompt: string): Promise<GeneratedImageModel> {
-    const answer = await this.endpoint.json({ method: 'POST', path: 'api/v1/art/generate', body: { prompt } });
+    const answer = await this.endpoint.json({
+      method: 'POST',
+      path: 'api/v1/art/generate',
+      body: { prompt },
+    });
     return GeneratedImageModel.fromJson(answer);
   }
 
@@ -50,7 +56,9 @@ export class CommonNetwork {
   }
 
   async getPost(postId: number): Promise<PostModel> {
-    return PostModel.fromJson(await this.endpoint.json({ method: 'GET', path: `api/v1/posts/${decimal(postId)}` }));
+    return PostModel.fromJson(
+      await this.endpoint.json({ method: 'GET', path: `api/v1/posts/${decimal(postId)}` }),
+    );
   }
 
   /** The answer body as it comes. */
@@ -59,11 +67,16 @@ export class CommonNetwork {
   }
 
   async loadChallenges(): Promise<ChallengeListModel> {
-    return ChallengeListModel.fromJson(await this.endpoint.json({ method: 'GET', path: 'api/v1/challenges/' }));
+    return ChallengeListModel.fromJson(
+      await this.endpoint.json({ method: 'GET', path: 'api/v1/challenges/' }),
+    );
   }
 
   async loadChallengeInfo(challengeId: number): Promise<ChallengeModel> {
-    const answer = await this.endpoint.json({ method: 'GET', path: `api/v1/challenges/${decimal(challengeId)}` });
+    const answer = await this.endpoint.json({
+      method: 'GET',
+      path: `api/v1/challenges/${decimal(challengeId)}`,
+    });
     return ChallengeModel.fromJson(answer);
   }
 

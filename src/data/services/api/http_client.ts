@@ -7,6 +7,7 @@ import type { RequestInterceptor } from './request_interceptor';
  * time limit per request, so the connect limit (the longest) bounds the whole exchange.
  */
 export function createHttpClient(interceptor: RequestInterceptor): AxiosInstance {
+  // eslint-disable-next-line import/no-named-as-default-member -- `axios.create` is the documented factory
   const client = axios.create({
     adapter: 'xhr',
     timeout: 60000,

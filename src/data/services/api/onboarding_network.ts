@@ -21,12 +21,20 @@ export class OnboardingNetwork {
   }
 
   async setName(name: string): Promise<TemporaryTokenModel> {
-    const answer = await this.endpoint.json({ method: 'GET', path: 'api/v1/onboarding/setname', query: { name } });
+    const answer = await this.endpoint.json({
+      method: 'GET',
+      path: 'api/v1/onboarding/setname',
+      query: { name },
+    });
     return TemporaryTokenModel.fromJson(answer);
   }
 
   async getStories(lang: string): Promise<StoriesModel> {
-    const answer = await this.endpoint.json({ method: 'GET', path: 'api/v1/onboarding/stories', query: { lang } });
+    const answer = await this.endpoint.json({
+      method: 'GET',
+      path: 'api/v1/onboarding/stories',
+      query: { lang },
+    });
     return StoriesModel.fromJson(answer);
   }
 

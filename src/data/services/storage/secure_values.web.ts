@@ -36,7 +36,10 @@ export async function openSecureValues(): Promise<SecureValues> {
 async function masterKey(db: IDBDatabase): Promise<CryptoKey> {
   const stored = await request<CryptoKey | undefined>(db, KEYS, 'readonly', (s) => s.get(MASTER_KEY));
   if (stored) return stored;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
   // Two tabs may race to create the key: `add` lets only the first one win, and the loser reads it back.
   try {
     await request(db, KEYS, 'readwrite', (s) => s.add(key, MASTER_KEY));

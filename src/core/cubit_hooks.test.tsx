@@ -1,0 +1,37 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Cubit } from './cubit';
+import { useCreateCubit, useCubitListener, useCubitState } from './cubit_hooks';
+
+class Counter extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+  set(value: number) {
+    this.emit(value);
+  }
+}
+
+it('redraws for the states the filter accepts, reacts to every published state, and closes on unmount', () => {
+  let counter: Counter | undefined;
+  const reactions: number[] = [];
+  function Page() {
+    const cubit = useCreateCubit(() => new Counter());
+    counter = cubit;
+    const shown = useCubitState(cubit, (_previous, next) => next % 2 === 0);
+    useCubitListener(cubit, (state) => reactions.push(state));
+    return <Text>{`shown ${shown}`}</Text>;
+  }
+
+  const page = render(<Page />);
+  act(() => counter?.set(2));
+  act(() => counter?.set(3));
+  expect(screen.getByText('shown 2')).toBeTruthy();
+  act(() => counter?.set(4));
+  expect(screen.getByText('shown 4')).toBeTruthy();
+  expect(reactions).toEqual([2, 3, 4]);
+
+  page.unmount();
+  expect(counter?.isClosed).toBe(true);
+});
