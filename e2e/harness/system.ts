@@ -1,0 +1,60 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { startChild, runToEnd } from './child_process_group';
+import { freePort } from './free_port';
+import { startStaticServer } from './static_server';
+import { waitForHttp } from './wait_for_http';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+export const WEB_BUILD_DIR = path.join(ROOT, 'e2e', '.build');
+
+export type RunningSystem = { appUrl: string; apiUrl: string; stop(): Promise<void> };
+
+/**
+ * The whole system for the journeys: the web app built against a backend on a fresh
+ * database, served statically. The Auth emulator runs around this process.
+ */
+export async function startSystem(): Promise<RunningSystem> {
+  const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  if (!emulatorHost)
+    throw new Error('FIREBASE_AUTH_EMULATOR_HOST is not set: run the journeys inside the Auth emulator');
+  const [apiPort, appPort] = [await freePort(), await freePort()];
+  const apiUrl = `http://127.0.0.1:${apiPort}/`;
+  const appUrl = `http://127.0.0.1:${appPort}/`;
+
+  await runToEnd('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR, '--clear'], {
+    ...process.env,
+    CI: '1',
+    EXPO_PUBLIC_API_BASE_URL: apiUrl,
+    EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://${emulatorHost}`,
+    EXPO_PUBLIC_MAGIC_LINK_URL: appUrl,
+  });
+
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'ormid-e2e-'));
+  const backend = startChild(
+    'backend',
+    'npx',
+    ['tsx', path.join(ROOT, 'scripts', 'start_server.ts')],
+    {
+      ...process.env,
+      PORT: String(apiPort),
+      DATABASE_PATH: path.join(dataDir, 'ormid.sqlite'),
+      MEDIA_DIR: path.join(dataDir, 'media'),
+    },
+    true,
+  );
+  await waitForHttp(`${apiUrl}api/v1/interests/`);
+  const web = await startStaticServer(WEB_BUILD_DIR, appPort);
+
+  return {
+    appUrl,
+    apiUrl,
+    async stop() {
+      await web.close();
+      await backend.stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
