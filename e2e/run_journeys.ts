@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { runToEnd } from './harness/child_process_group';
+import { runToEnd } from '../scripts/lib/child_process_group';
 import { startSystem } from './harness/system';
 
 /** Starts the system once, then runs every journey against it with Node's test runner. */

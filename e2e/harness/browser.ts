@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { findChromium } from './find_chromium';
+import { findChromium } from '../../scripts/lib/find_chromium';
 
 const SCREENSHOTS = path.resolve(__dirname, '..', 'screenshots');
 

@@ -2,10 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startChild, runToEnd } from './child_process_group';
+import { startChild, runToEnd } from '../../scripts/lib/child_process_group';
 import { freePort } from './free_port';
 import { startStaticServer } from './static_server';
-import { waitForHttp } from './wait_for_http';
+import { waitForHttp } from '../../scripts/lib/wait_for_http';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 export const WEB_BUILD_DIR = path.join(ROOT, 'e2e', '.build');
