@@ -8,4 +8,5 @@ export const firebaseOptions: FirebaseOptions = {
 };
 
 /** The Auth emulator to talk to, when this build runs against one (unset in a deployment). */
-export const authEmulatorUrl: string | undefined = process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099';
+export const authEmulatorUrl: string | undefined =
+  process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099';
