@@ -6,6 +6,8 @@ export type RootStackParamList = {
   StoriesPage: undefined;
   MainPage: undefined;
   ArtGenerationPage: { isOnboarding: boolean };
+  /** The presentation kit on one page, for developers and screenshots. */
+  KitPreview: undefined;
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;

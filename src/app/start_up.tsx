@@ -1,13 +1,19 @@
 import { initFirebaseAuth } from '../data/services/auth/firebase_auth';
 import { ErrorBoundary } from '../error_service/error_boundary';
 import { installErrorHandlers } from '../error_service/install_error_handlers';
+import { S } from '../intl/l10n';
+import { loadFonts } from '../ui/fonts';
 import { injection } from './injection';
-import { RootApplication } from './root_application';
+import { APP_LOCALE, RootApplication } from './root_application';
 import { startUserInterface } from './user_interface_host';
 
-/** Firebase first, then the object graph, then the user interface inside the error handlers. */
+/**
+ * Firebase first, then the root with its texts and fonts, then the object graph, then
+ * the user interface inside the error handlers. Nothing draws before the texts are loaded.
+ */
 export async function startUp(): Promise<void> {
   await initFirebaseAuth();
+  await Promise.all([S.delegate.load(APP_LOCALE), loadFonts()]);
   const registry = await injection(<RootApplication />);
   installErrorHandlers();
   startUserInterface(<ErrorBoundary>{registry}</ErrorBoundary>);

@@ -1,0 +1,6 @@
+import type { RootStackParamList } from './routes';
+
+/** The page the navigation stack starts with. */
+export function initialPage(): keyof RootStackParamList {
+  return 'App';
+}
