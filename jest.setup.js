@@ -1,3 +1,4 @@
+/* global jest */
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -35,5 +35,8 @@ export class FirebaseFailure extends Failure {
   }
 
   /** The user closed the Google sign-in without choosing an account. */
-  static readonly cancelledByUser = new FirebaseFailure('cancelled by user', FirebaseErrorType.authCancelledByUser);
+  static readonly cancelledByUser = new FirebaseFailure(
+    'cancelled by user',
+    FirebaseErrorType.authCancelledByUser,
+  );
 }
