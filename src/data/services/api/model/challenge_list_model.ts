@@ -1,0 +1,19 @@
+import * as json from './json_reader';
+import { ChallengeModel } from './challenge_model';
+
+// Bound once: a CommonJS build can turn every access to an imported name into a getter call.
+const { asJsonObject, readObjectList } = json;
+
+/** The answer of the challenge list endpoint. */
+export type ChallengeListModel = {
+  readonly challenges?: readonly ChallengeModel[];
+};
+
+export const ChallengeListModel = {
+  fromJson(json: unknown): ChallengeListModel {
+    const o = asJsonObject(json, 'ChallengeListModel');
+    return {
+      challenges: readObjectList(o.challenges, 'challenges', ChallengeModel.fromJson),
+    };
+  },
+};

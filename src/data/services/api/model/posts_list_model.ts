@@ -1,0 +1,19 @@
+import * as json from './json_reader';
+import { PostModel } from './post_model';
+
+// Bound once: a CommonJS build can turn every access to an imported name into a getter call.
+const { asJsonObject, readObjectList } = json;
+
+/** The answer of the feed endpoints. */
+export type PostsListModel = {
+  readonly posts?: readonly PostModel[];
+};
+
+export const PostsListModel = {
+  fromJson(json: unknown): PostsListModel {
+    const o = asJsonObject(json, 'PostsListModel');
+    return {
+      posts: readObjectList(o.posts, 'posts', PostModel.fromJson),
+    };
+  },
+};

@@ -1,0 +1,37 @@
+import type { DateTime } from '../../../../core/date_time';
+import * as json from './json_reader';
+
+// Bound once: a CommonJS build can turn every access to an imported name into a getter call.
+const { asJsonObject, readBool, readDateTime, readInt, readText } = json;
+
+/** A user as the backend sends it, alone or nested in other records. */
+export type UserProfileModel = {
+  readonly firebase_uid?: string;
+  readonly user_id?: number;
+  readonly created_at?: DateTime;
+  readonly updated_at?: DateTime;
+  readonly name?: string;
+  readonly picture?: string;
+  readonly email?: string;
+  readonly energy?: number;
+  readonly experience?: number;
+  readonly onboarded?: boolean;
+};
+
+export const UserProfileModel = {
+  fromJson(json: unknown): UserProfileModel {
+    const o = asJsonObject(json, 'UserProfileModel');
+    return {
+      firebase_uid: readText(o.firebase_uid, 'firebase_uid'),
+      user_id: readInt(o.user_id, 'user_id'),
+      created_at: readDateTime(o.created_at, 'created_at'),
+      updated_at: readDateTime(o.updated_at, 'updated_at'),
+      name: readText(o.name, 'name'),
+      picture: readText(o.picture, 'picture'),
+      email: readText(o.email, 'email'),
+      energy: readInt(o.energy, 'energy'),
+      experience: readInt(o.experience, 'experience'),
+      onboarded: readBool(o.onboarded, 'onboarded'),
+    };
+  },
+};
