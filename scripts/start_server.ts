@@ -1,0 +1,6 @@
+import { main } from '../server/src/main';
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

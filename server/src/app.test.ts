@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import Database from 'better-sqlite3';
+
+import { ApiClient } from './test_support/api_client';
+import { signUpEmulatorUser, type EmulatorUser } from './test_support/sign_up_emulator_user';
+import { SHARED_TEST_MEDIA, startTestServer, type TestServer } from './test_support/test_server';
+
+describe('the HTTP layer', () => {
+  let server: TestServer;
+  let api: ApiClient;
+  let user: EmulatorUser;
+
+  before(async () => {
+    server = await startTestServer();
+    api = new ApiClient(server.baseUrl);
+    user = await signUpEmulatorUser();
+  });
+  after(() => server.close());
+
+  it('answers unknown routes and methods with 404 and a JSON message', async () => {
+    for (const answer of [
+      await api.get('api/v1/nothing-here'),
+      await api.post('api/v1/users/me', { body: {} }),
+    ]) {
+      assert.equal(answer.status, 404);
+      assert.equal(typeof ApiClient.object(answer, 404).message, 'string');
+    }
+  });
+
+  for (const [label, options, status] of [
+    ['an oversized body', { body: { prompt: 'x'.repeat(20_000) } }, 413],
+    ['malformed JSON', { rawBody: '{"prompt": "a cat"' }, 400],
+    ['a body that is not JSON', { rawBody: 'prompt=a cat', headers: { 'content-type': 'text/plain' } }, 415],
+  ] as const) {
+    it(`refuses ${label} with ${status} and a JSON message`, async () => {
+      const answer = await api.post('api/v1/art/generate', { idToken: user.idToken, ...options });
+      assert.equal(answer.status, status, answer.text);
+      assert.equal(typeof ApiClient.object(answer, status).message, 'string');
+    });
+  }
+
+  it('lets the web app on another origin send the tokens and JSON', async () => {
+    const answer = await fetch(new URL('api/v1/onboarding/setname?name=Ann', server.baseUrl), {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,x-onboarding-token,content-type,accept',
+      },
+    });
+    assert.equal(answer.status, 204);
+    const allowed = (answer.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+    for (const header of ['authorization', 'x-onboarding-token', 'content-type', 'accept']) {
+      assert.ok(allowed.includes(header), header);
+    }
+    assert.equal(answer.headers.get('access-control-allow-origin'), '*');
+  });
+
+  it('keeps the database in WAL mode and does not seed it twice', async () => {
+    const db = new Database(server.databasePath, { readonly: true });
+    try {
+      assert.equal(db.pragma('journal_mode', { simple: true }), 'wal');
+      const count = () => (db.prepare('SELECT count(*) AS n FROM challenges').get() as { n: number }).n;
+      const before = count();
+      const reopened = await startTestServer(server.databasePath);
+      await reopened.app.close();
+      assert.equal(count(), before);
+    } finally {
+      db.close();
+    }
+  });
+});
+
+describe('a crash', () => {
+  it('loses no answered write, and the log carries no token', async () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'ormid-crash-'));
+    const databasePath = path.join(dir, 'ormid.sqlite');
+    const port = 20_000 + Math.floor(Math.random() * 20_000);
+    const baseUrl = `http://127.0.0.1:${port}/`;
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', path.resolve(__dirname, '..', '..', 'scripts', 'start_server.ts')],
+      {
+        env: {
+          ...process.env,
+          PORT: String(port),
+          DATABASE_PATH: databasePath,
+          MEDIA_DIR: SHARED_TEST_MEDIA,
+          LOG_LEVEL: 'info',
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let log = '';
+    child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    try {
+      const api = new ApiClient(baseUrl);
+      for (let tries = 0; ; tries += 1) {
+        const up = await api.get('api/v1/health/').then(
+          (answer) => answer.status === 200,
+          () => false,
+        );
+        if (up) break;
+        assert.ok(tries < 150, 'the backend came up');
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+      const user = await signUpEmulatorUser();
+      const onboarding = ApiClient.object(await api.get('api/v1/onboarding/start'))
+        .onboarding_token as string;
+      await api.get('api/v1/onboarding/setname?name=Crash', { onboardingToken: onboarding });
+      const art = ApiClient.object(
+        await api.post('api/v1/art/generate', { idToken: user.idToken, body: { prompt: 'a storm' } }),
+        201,
+      );
+      const post = ApiClient.object(
+        await api.post('api/v1/posts/', {
+          idToken: user.idToken,
+          body: { art_id: art.art_id, challenge_id: 1 },
+        }),
+        201,
+      );
+      child.kill('SIGKILL');
+      await exited;
+
+      assert.ok(log.includes('request completed'), 'requests were logged');
+      assert.ok(!log.includes(user.idToken) && !log.includes(onboarding), 'no token in the log');
+
+      const restarted = await startTestServer(databasePath);
+      try {
+        const again = new ApiClient(restarted.baseUrl);
+        const found = ApiClient.object(
+          await again.get(`api/v1/posts/${post.post_id}`, { idToken: user.idToken }),
+        );
+        assert.equal((found.art as Record<string, unknown>).art_id, art.art_id);
+      } finally {
+        await restarted.app.close();
+      }
+    } finally {
+      child.kill('SIGKILL');
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,112 @@
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { Authenticator, ONBOARDING_TOKEN_HEADER } from './auth/authenticator';
+import { firebaseIdTokenVerifier } from './auth/id_token_verifier';
+import { openDatabase } from './db/open_database';
+import { seedDatabase } from './db/seed_database';
+import { ensureSeedMedia } from './db/ensure_seed_media';
+import { installErrorHandlers } from './http/install_error_handlers';
+import { MediaStore } from './pictures/media_store';
+import { artRoutes } from './routes/art_routes';
+import { challengesRoutes } from './routes/challenges_routes';
+import { healthRoutes } from './routes/health_routes';
+import { interestsRoutes } from './routes/interests_routes';
+import { onboardingRoutes } from './routes/onboarding_routes';
+import { postsRoutes } from './routes/posts_routes';
+import type { RouteDeps } from './routes/route_deps';
+import { usersRoutes } from './routes/users_routes';
+import { ArtStore } from './stores/art_store';
+import { ChallengeStore } from './stores/challenge_store';
+import { FeedCache } from './stores/feed_cache';
+import { NewcomerStore } from './stores/newcomer_store';
+import { PostStore } from './stores/post_store';
+import { ReadCache } from './stores/read_cache';
+import { StoryStore } from './stores/story_store';
+import { UserStore } from './stores/user_store';
+
+export type AppOptions = {
+  readonly databasePath: string;
+  readonly mediaDir: string;
+  /** Ends with "/"; picture addresses are this followed by "media/...". */
+  readonly publicBaseUrl: string;
+  readonly firebaseProjectId: string;
+  /** Pino level of the request log, or false for none. */
+  readonly logLevel: string | false;
+};
+
+/** Requests are small: the longest is a prompt of 1,000 characters. */
+export const BODY_LIMIT_BYTES = 16 * 1024;
+
+/** Builds the backend: opens and seeds the database, draws missing seed pictures, registers every route. */
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const db = openDatabase(options.databasePath);
+  const media = new MediaStore(options.mediaDir, options.publicBaseUrl);
+  try {
+    seedDatabase(db);
+    await ensureSeedMedia(media);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const idTokens = firebaseIdTokenVerifier(options.firebaseProjectId);
+
+  const app = Fastify({
+    logger: options.logLevel === false ? false : { level: options.logLevel },
+    bodyLimit: BODY_LIMIT_BYTES,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+  // The API speaks JSON only; other bodies get 415 rather than being read as text.
+  app.removeContentTypeParser('text/plain');
+  app.addHook('onClose', async () => {
+    await idTokens.close();
+    db.close();
+  });
+
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['Authorization', ONBOARDING_TOKEN_HEADER, 'content-type', 'accept'],
+    maxAge: 600,
+  });
+  await app.register(fastifyStatic, {
+    root: media.root,
+    prefix: '/media/',
+    decorateReply: false,
+    index: false,
+    list: false,
+    dotfiles: 'deny',
+    // Media files never change under their name: a new picture always gets a new one.
+    maxAge: '7d',
+    immutable: true,
+  });
+  installErrorHandlers(app);
+
+  const cache = new ReadCache(db);
+  const users = new UserStore(db, cache);
+  const newcomers = new NewcomerStore(db);
+  const posts = new PostStore(db);
+  const context: RouteDeps['context'] = (viewerId) => ({ viewerId, mediaUrl: (file) => media.url(file) });
+  const deps: RouteDeps = {
+    db,
+    auth: new Authenticator(idTokens, users, newcomers),
+    media,
+    users,
+    newcomers,
+    arts: new ArtStore(db),
+    challenges: new ChallengeStore(db, cache),
+    posts,
+    feeds: new FeedCache(db, cache, posts, context),
+    stories: new StoryStore(db),
+    context,
+  };
+  healthRoutes(app);
+  usersRoutes(app, deps);
+  onboardingRoutes(app, deps);
+  interestsRoutes(app);
+  artRoutes(app, deps);
+  postsRoutes(app, deps);
+  challengesRoutes(app, deps);
+  return app;
+}

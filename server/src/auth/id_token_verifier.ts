@@ -1,0 +1,69 @@
+import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
+
+import { HttpError } from '../http/http_error';
+
+export type VerifiedIdentity = { readonly uid: string; readonly email: string; readonly name: string };
+
+export type IdTokenVerifier = {
+  /** Resolves with the token's user, or rejects with a 401 (bad token) or 503 (Auth unreachable) `HttpError`. */
+  verify(idToken: string): Promise<VerifiedIdentity>;
+  close(): Promise<void>;
+};
+
+type CacheEntry = { readonly identity: VerifiedIdentity; readonly until: number };
+
+const CACHE_MILLIS = 5 * 60 * 1000;
+const CACHE_ENTRIES = 10_000;
+let appCount = 0;
+
+/**
+ * Verifies Firebase ID tokens with firebase-admin. With FIREBASE_AUTH_EMULATOR_HOST set it trusts the
+ * emulator's unsigned tokens and asks the emulator about the user, one HTTP call per check; a verified
+ * token is therefore remembered in memory (never written anywhere) for a few minutes, never past its expiry.
+ */
+export function firebaseIdTokenVerifier(projectId: string): IdTokenVerifier {
+  appCount += 1;
+  const app: App = initializeApp({ projectId }, `ormid-backend-${appCount}`);
+  const auth = getAuth(app);
+  const cache = new Map<string, CacheEntry>();
+
+  return {
+    async verify(idToken) {
+      const now = Date.now();
+      const cached = cache.get(idToken);
+      if (cached !== undefined && cached.until > now) return cached.identity;
+      cache.delete(idToken);
+
+      const decoded = await auth.verifyIdToken(idToken).catch((error: unknown) => {
+        throw isAuthRefusal(error)
+          ? HttpError.unauthorized('the ID token is not valid or has expired')
+          : HttpError.unavailable(
+              'the ID token could not be checked: Firebase Authentication is unreachable',
+            );
+      });
+      const identity: VerifiedIdentity = {
+        uid: decoded.uid,
+        email: typeof decoded.email === 'string' ? decoded.email : '',
+        name: typeof decoded.name === 'string' ? decoded.name : '',
+      };
+      if (cache.size >= CACHE_ENTRIES) {
+        const oldest = cache.keys().next();
+        if (oldest.done !== true) cache.delete(oldest.value);
+      }
+      cache.set(idToken, { identity, until: Math.min(now + CACHE_MILLIS, decoded.exp * 1000) });
+      return identity;
+    },
+
+    async close() {
+      cache.clear();
+      await deleteApp(app);
+    },
+  };
+}
+
+function isAuthRefusal(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null || !('code' in error)) return false;
+  const code = error.code;
+  return typeof code === 'string' && code.startsWith('auth/') && code !== 'auth/internal-error';
+}

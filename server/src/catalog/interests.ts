@@ -1,0 +1,21 @@
+/** The interests a newcomer may choose from, in the order the app shows them. */
+export const INTERESTS: readonly string[] = [
+  'Fantasy',
+  'Sci-Fi',
+  'Nature',
+  'Space',
+  'Cyberpunk',
+  'Anime',
+  'Portraits',
+  'Animals',
+  'Architecture',
+  'Abstract',
+  'Ocean',
+  'Mythology',
+  'Steampunk',
+  'Surrealism',
+  'Landscapes',
+  'Retro',
+  'Music',
+  'Food',
+];

@@ -1,0 +1,18 @@
+import { buildApp } from './app';
+import { loadConfig } from './config';
+
+/** Runs the backend with the settings of the environment until it is told to stop. */
+export async function main(): Promise<void> {
+  const config = loadConfig(process.env);
+  if (process.env.FIREBASE_AUTH_EMULATOR_HOST === undefined) {
+    console.warn('FIREBASE_AUTH_EMULATOR_HOST is not set: ID tokens are checked against Firebase itself');
+  }
+  const app = await buildApp(config);
+  const stop = async () => {
+    await app.close();
+    process.exit(0);
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+  await app.listen({ port: config.port, host: config.host });
+}

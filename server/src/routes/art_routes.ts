@@ -1,0 +1,23 @@
+import type { FastifyInstance } from 'fastify';
+
+import { promptSuggestions } from '../catalog/prompt_suggestions';
+import { Input } from '../http/input';
+import { ArtRecord } from '../records/art_record';
+import { UserRecord } from '../records/user_record';
+import { createArt } from './create_art';
+import { API_PREFIX, type RouteDeps } from './route_deps';
+
+export const MAX_PROMPT_LENGTH = 1000;
+
+export function artRoutes(app: FastifyInstance, deps: RouteDeps): void {
+  // Public: signed-in users and newcomers alike fetch suggestions, whatever onboarding token they carry.
+  app.get(`${API_PREFIX}/art/prompt`, async () => ({ prompts: promptSuggestions() }));
+
+  app.post(`${API_PREFIX}/art/generate`, async (request, reply) => {
+    const user = await deps.auth.requireUser(request);
+    const prompt = Input.text(Input.object(request.body, 'the body').prompt, 'prompt', MAX_PROMPT_LENGTH);
+    const art = await createArt(deps, { kind: 'user', userId: user.id }, prompt);
+    const context = deps.context(user.id);
+    return reply.code(201).send(ArtRecord.fromRow(art, UserRecord.fromRow(user, context), context));
+  });
+}

@@ -1,0 +1,285 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import sharp from 'sharp';
+
+import { ApiClient } from '../test_support/api_client';
+import { signUpEmulatorUser } from '../test_support/sign_up_emulator_user';
+import { assertFilled, assertUser, ART_KEYS } from '../test_support/record_checks';
+import { startTestServer, type TestServer } from '../test_support/test_server';
+
+const FIVE_INTERESTS = ['Fantasy', 'Space', 'Nature', 'Anime', 'Food'];
+
+function interestsQuery(interests: readonly string[]): string {
+  return interests.map((interest) => `interests=${encodeURIComponent(interest)}`).join('&');
+}
+
+describe('onboarding', () => {
+  let server: TestServer;
+  let api: ApiClient;
+
+  before(async () => {
+    server = await startTestServer();
+    api = new ApiClient(server.baseUrl);
+  });
+  after(() => server.close());
+
+  const start = async (): Promise<string> => {
+    const token = ApiClient.object(await api.get('api/v1/onboarding/start')).onboarding_token;
+    assert.equal(typeof token, 'string');
+    return token as string;
+  };
+  const setName = async (token: string, name: string): Promise<string> =>
+    ApiClient.object(
+      await api.get(`api/v1/onboarding/setname?name=${encodeURIComponent(name)}`, { onboardingToken: token }),
+    ).onboarding_token as string;
+
+  it('issues a fresh random token of at least 128 bits on every start, with or without an old token', async () => {
+    const first = await start();
+    const second = ApiClient.object(await api.get('api/v1/onboarding/start', { onboardingToken: first }))
+      .onboarding_token as string;
+    assert.notEqual(first, second);
+    assert.ok(Buffer.from(first, 'base64url').length >= 16, 'at least 16 random bytes');
+  });
+
+  it('rotates the token on setname and refuses the old one afterwards', async () => {
+    const first = await start();
+    const second = await setName(first, 'Ann Lee');
+    assert.notEqual(second, first);
+
+    const stale = await api.get('api/v1/onboarding/setname?name=Bob', { onboardingToken: first });
+    assert.equal(stale.status, 401);
+    assert.match(String(ApiClient.object(stale, 401).message), /onboarding token/);
+
+    const third = ApiClient.object(
+      await api.get(`api/v1/onboarding/setinterests?${interestsQuery(FIVE_INTERESTS)}`, {
+        onboardingToken: second,
+      }),
+    ).onboarding_token;
+    assert.equal(typeof third, 'string');
+    assert.equal(
+      (await api.get(`api/v1/onboarding/setinterests?interests=Food`, { onboardingToken: second })).status,
+      401,
+      'the token replaced by setinterests is refused too',
+    );
+  });
+
+  for (const [label, token] of [
+    ['no token', undefined],
+    ['an empty token', ''],
+    ['an unknown token', 'not-a-token-we-issued'],
+  ] as const) {
+    it(`refuses setname, setinterests and generateart with ${label}`, async () => {
+      const options = token === undefined ? {} : { onboardingToken: token };
+      assert.equal((await api.get('api/v1/onboarding/setname?name=Ann', options)).status, 401);
+      assert.equal((await api.get('api/v1/onboarding/setinterests?interests=Food', options)).status, 401);
+      assert.equal(
+        (await api.post('api/v1/onboarding/generateart', { ...options, body: { prompt: 'a cat' } })).status,
+        401,
+      );
+    });
+  }
+
+  for (const [label, query] of [
+    ['a missing name', ''],
+    ['an empty name', 'name='],
+    ['a blank name', 'name=%20%20'],
+    ['a name of 51 characters', `name=${'a'.repeat(51)}`],
+    ['a repeated name', 'name=Ann&name=Bob'],
+  ] as const) {
+    it(`answers 400 to setname with ${label} and keeps the token valid`, async () => {
+      const token = await start();
+      const answer = await api.get(`api/v1/onboarding/setname?${query}`, { onboardingToken: token });
+      assert.equal(answer.status, 400, answer.text);
+      assert.equal(typeof ApiClient.object(answer, 400).message, 'string');
+      assert.equal(typeof (await setName(token, 'Ann')), 'string');
+    });
+  }
+
+  it('accepts a name of 50 characters with spaces and non-Latin letters', async () => {
+    const token = await start();
+    assert.equal(typeof (await setName(token, `Ånne ${'ж'.repeat(45)}`)), 'string');
+  });
+
+  for (const [label, query] of [
+    ['no interests', ''],
+    ['an interest that is not offered', 'interests=Fantasy&interests=Knitting'],
+    ['a wrongly cased interest', 'interests=fantasy'],
+  ] as const) {
+    it(`answers 400 to setinterests with ${label}`, async () => {
+      const token = await start();
+      const answer = await api.get(`api/v1/onboarding/setinterests?${query}`, { onboardingToken: token });
+      assert.equal(answer.status, 400, answer.text);
+    });
+  }
+
+  it('serves stories, interests and prompts to anyone, whatever onboarding token they carry', async () => {
+    for (const token of [undefined, '', 'stale-or-unknown']) {
+      const options = token === undefined ? {} : { onboardingToken: token };
+      const stories = ApiClient.object(await api.get('api/v1/onboarding/stories?lang=en', options)).stories;
+      assert.ok(Array.isArray(stories) && stories.length >= 3);
+      const interests = ApiClient.object(await api.get('api/v1/interests/', options)).interests;
+      assert.ok(Array.isArray(interests) && interests.length >= 5);
+      const prompts = ApiClient.object(await api.get('api/v1/art/prompt', options)).prompts;
+      assert.ok(Array.isArray(prompts) && prompts.length > 0 && prompts.every((p) => typeof p === 'string'));
+    }
+  });
+
+  it('tells stories with HTML texts, .jpg pictures and one .mp4 video, all served by the backend', async () => {
+    const stories = ApiClient.object(await api.get('api/v1/onboarding/stories?lang=en')).stories as Record<
+      string,
+      unknown
+    >[];
+    const files = stories.map((story) =>
+      String(assertFilled(story, ['story_id', 'file', 'text'], 'story').file),
+    );
+    assert.ok(
+      stories.every((story) => /<h1>.*<\/h1>/.test(String(story.text)) && /<b>/.test(String(story.text))),
+    );
+    assert.ok(stories.every((story) => /<body>/.test(String(story.text))));
+    assert.equal(files.filter((file) => file.endsWith('.mp4')).length, 1);
+    assert.ok(files.filter((file) => file.endsWith('.jpg')).length >= 2);
+    for (const file of files) {
+      const response = await fetch(file);
+      assert.equal(response.status, 200, file);
+      assert.equal(response.headers.get('content-type'), file.endsWith('.mp4') ? 'video/mp4' : 'image/jpeg');
+    }
+  });
+
+  it('answers English stories for another language and 400 for a malformed language code', async () => {
+    const german = ApiClient.object(await api.get('api/v1/onboarding/stories?lang=de')).stories;
+    assert.deepEqual(german, ApiClient.object(await api.get('api/v1/onboarding/stories?lang=en')).stories);
+    assert.equal((await api.get('api/v1/onboarding/stories?lang=../../etc')).status, 400);
+  });
+
+  for (const [label, body] of [
+    ['no prompt', {}],
+    ['an empty prompt', { prompt: '' }],
+    ['a prompt that is a number', { prompt: 42 }],
+    ['a prompt of 1,001 characters', { prompt: 'a'.repeat(1001) }],
+    ['a body that is not an object', ['a cat']],
+  ] as const) {
+    it(`answers 400 to generateart with ${label}`, async () => {
+      const token = await start();
+      const answer = await api.post('api/v1/onboarding/generateart', { onboardingToken: token, body });
+      assert.equal(answer.status, 400, answer.text);
+    });
+  }
+
+  it('joins name, interests, energy and pictures to the account on finish, once', async () => {
+    let token = await start();
+    token = await setName(token, 'Ann Lee');
+    token = ApiClient.object(
+      await api.get(`api/v1/onboarding/setinterests?${interestsQuery(FIVE_INTERESTS)}`, {
+        onboardingToken: token,
+      }),
+    ).onboarding_token as string;
+
+    const art = assertFilled(
+      ApiClient.object(
+        await api.post('api/v1/onboarding/generateart', {
+          onboardingToken: token,
+          body: { prompt: 'a quiet lake' },
+        }),
+        201,
+      ),
+      ART_KEYS,
+      'art',
+    );
+    const author = assertUser(art.user, 'newcomer');
+    assert.equal(author.name, 'Ann Lee');
+    assert.equal(author.energy, 2, 'one unit for the name and one for five interests');
+    const picture = await fetch(String(art.path));
+    const metadata = await sharp(Buffer.from(await picture.arrayBuffer())).metadata();
+    assert.equal(metadata.format, 'jpeg');
+    assert.ok(Math.min(metadata.width ?? 0, metadata.height ?? 0) >= 512);
+    assert.ok((metadata.height ?? 0) > (metadata.width ?? 0), 'portrait');
+
+    const user = await signUpEmulatorUser();
+    const before = assertUser(
+      ApiClient.object(await api.get('api/v1/users/me', { idToken: user.idToken })),
+      'me',
+    );
+    assert.equal(before.onboarded, false);
+
+    const finished = assertUser(
+      ApiClient.object(
+        await api.post('api/v1/onboarding/finish', {
+          idToken: user.idToken,
+          onboardingToken: token,
+          body: {},
+        }),
+      ),
+      'finished',
+    );
+    assert.deepEqual(
+      { name: finished.name, energy: finished.energy, onboarded: finished.onboarded, id: finished.user_id },
+      { name: 'Ann Lee', energy: 2, onboarded: true, id: before.user_id },
+    );
+    const gallery = ApiClient.object(await api.get('api/v1/users/me/gallery', { idToken: user.idToken }));
+    assert.deepEqual(gallery.arts, [{ art_id: art.art_id, path: art.path }]);
+
+    const again = ApiClient.object(
+      await api.post('api/v1/onboarding/finish', { idToken: user.idToken, onboardingToken: token, body: {} }),
+    );
+    assert.equal(again.energy, 2, 'a finished onboarding cannot be joined twice');
+    assert.equal(
+      (await api.post('api/v1/onboarding/generateart', { onboardingToken: token, body: { prompt: 'x' } }))
+        .status,
+      401,
+    );
+  });
+
+  it('rewards five interests only once and fewer than five not at all', async () => {
+    let token = await start();
+    token = ApiClient.object(
+      await api.get(`api/v1/onboarding/setinterests?interests=Food`, { onboardingToken: token }),
+    ).onboarding_token as string;
+    const art = ApiClient.object(
+      await api.post('api/v1/onboarding/generateart', { onboardingToken: token, body: { prompt: 'a fox' } }),
+      201,
+    );
+    assert.equal((art.user as Record<string, unknown>).energy, 0);
+    for (let round = 0; round < 2; round += 1) {
+      token = ApiClient.object(
+        await api.get(`api/v1/onboarding/setinterests?${interestsQuery(FIVE_INTERESTS)}`, {
+          onboardingToken: token,
+        }),
+      ).onboarding_token as string;
+    }
+    const later = ApiClient.object(
+      await api.post('api/v1/onboarding/generateart', { onboardingToken: token, body: { prompt: 'a fox' } }),
+      201,
+    );
+    assert.equal((later.user as Record<string, unknown>).energy, 1);
+  });
+
+  it('answers the unchanged user on finish with an empty or unknown onboarding token', async () => {
+    const user = await signUpEmulatorUser();
+    const me = ApiClient.object(await api.get('api/v1/users/me', { idToken: user.idToken }));
+    for (const token of ['', 'unknown-token']) {
+      const answer = ApiClient.object(
+        await api.post('api/v1/onboarding/finish', {
+          idToken: user.idToken,
+          onboardingToken: token,
+          body: {},
+        }),
+      );
+      assert.deepEqual(answer, me);
+    }
+  });
+
+  it('refuses finish without a valid ID token', async () => {
+    const token = await start();
+    for (const idToken of [undefined, '', 'garbage']) {
+      const options = idToken === undefined ? {} : { idToken };
+      const answer = await api.post('api/v1/onboarding/finish', {
+        ...options,
+        onboardingToken: token,
+        body: {},
+      });
+      assert.equal(answer.status, 401);
+    }
+    assert.equal(typeof (await setName(token, 'Still valid')), 'string');
+  });
+});

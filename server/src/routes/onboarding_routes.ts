@@ -1,0 +1,82 @@
+import type { FastifyInstance } from 'fastify';
+
+import { OnboardingToken } from '../auth/onboarding_token';
+import { INTERESTS } from '../catalog/interests';
+import { HttpError } from '../http/http_error';
+import { Input } from '../http/input';
+import { ArtRecord } from '../records/art_record';
+import { UserRecord } from '../records/user_record';
+import { DEFAULT_STORY_LANG } from '../stores/story_store';
+import { MAX_PROMPT_LENGTH } from './art_routes';
+import { createArt } from './create_art';
+import { API_PREFIX, type RouteDeps } from './route_deps';
+
+export const MAX_NAME_LENGTH = 50;
+/** Choosing at least this many interests earns the newcomer one unit of energy. */
+export const INTERESTS_FOR_REWARD = 5;
+
+const LANG_PATTERN = /^[a-z]{2}(-[A-Za-z]{2})?$/;
+const OFFERED = new Set(INTERESTS);
+
+export function onboardingRoutes(app: FastifyInstance, deps: RouteDeps): void {
+  const prefix = `${API_PREFIX}/onboarding`;
+
+  app.get(`${prefix}/start`, async () => {
+    const token = OnboardingToken.issue();
+    deps.newcomers.create(OnboardingToken.hash(token));
+    return { onboarding_token: token };
+  });
+
+  app.get(`${prefix}/setname`, async (request) => {
+    const newcomer = deps.auth.requireNewcomer(request);
+    const name = Input.text(Input.query(request.query).name, 'name', MAX_NAME_LENGTH).trim();
+    const token = OnboardingToken.issue();
+    deps.newcomers.setName(newcomer.id, name, OnboardingToken.hash(token));
+    return { onboarding_token: token };
+  });
+
+  app.get(`${prefix}/setinterests`, async (request) => {
+    const newcomer = deps.auth.requireNewcomer(request);
+    const chosen = [...new Set(Input.texts(Input.query(request.query).interests, 'interests'))];
+    const unknown = chosen.filter((interest) => !OFFERED.has(interest));
+    if (unknown.length > 0) {
+      throw HttpError.badRequest(
+        `unknown interests: ${unknown.map((item) => JSON.stringify(item.slice(0, 50))).join(', ')}; choose from api/v1/interests/`,
+      );
+    }
+    const token = OnboardingToken.issue();
+    const rewarded = chosen.length >= INTERESTS_FOR_REWARD;
+    deps.newcomers.setInterests(newcomer.id, chosen, rewarded, OnboardingToken.hash(token));
+    return { onboarding_token: token };
+  });
+
+  // Public: the app plays the stories before onboarding has started.
+  app.get(`${prefix}/stories`, async (request) => {
+    const lang = Input.query(request.query).lang ?? DEFAULT_STORY_LANG;
+    if (typeof lang !== 'string' || !LANG_PATTERN.test(lang)) {
+      throw HttpError.badRequest('"lang" must be a language code such as "en"');
+    }
+    const context = deps.context(0);
+    const stories = deps.stories.list(lang.slice(0, 2)).map((story) => ({
+      story_id: story.id,
+      file: context.mediaUrl(story.file),
+      text: story.text,
+    }));
+    return { stories };
+  });
+
+  app.post(`${prefix}/generateart`, async (request, reply) => {
+    const newcomer = deps.auth.requireNewcomer(request);
+    const prompt = Input.text(Input.object(request.body, 'the body').prompt, 'prompt', MAX_PROMPT_LENGTH);
+    const art = await createArt(deps, { kind: 'newcomer', newcomerId: newcomer.id }, prompt);
+    const context = deps.context(0);
+    return reply.code(201).send(ArtRecord.fromRow(art, UserRecord.fromNewcomer(newcomer, context), context));
+  });
+
+  app.post(`${prefix}/finish`, async (request) => {
+    const user = await deps.auth.requireUser(request);
+    const newcomer = deps.auth.findNewcomer(deps.auth.onboardingToken(request));
+    const joined = newcomer === undefined ? user : deps.newcomers.finish(newcomer, user.id);
+    return UserRecord.fromRow(joined, deps.context(user.id));
+  });
+}

@@ -1,0 +1,62 @@
+import type { FastifyInstance } from 'fastify';
+
+import { HttpError } from '../http/http_error';
+import { Input } from '../http/input';
+import { PostRecord } from '../records/post_record';
+import type { UserRow } from '../stores/rows';
+import { API_PREFIX, type RouteDeps } from './route_deps';
+
+export const LIKED_REPLY = 'liked';
+
+export function postsRoutes(app: FastifyInstance, deps: RouteDeps): void {
+  // The checks and the insert share one transaction, so two quick posts cannot both slip under the limit.
+  const publish = deps.db.transaction((user: UserRow, artId: number, challengeId: number): number => {
+    const art = deps.arts.find(artId);
+    if (art === undefined) throw HttpError.notFound(`art ${artId} does not exist`);
+    if (art.user_id !== user.id) throw HttpError.forbidden(`art ${artId} belongs to someone else`);
+    const challenge = deps.challenges.find(challengeId);
+    if (challenge === undefined) throw HttpError.notFound(`challenge ${challengeId} does not exist`);
+    const now = new Date().toISOString();
+    if (now >= challenge.end_at) throw HttpError.conflict(`challenge ${challengeId} has ended`);
+    if (now < challenge.start_at) throw HttpError.conflict(`challenge ${challengeId} has not started yet`);
+    if (!deps.challenges.hasJoined(challenge, user.id)) {
+      throw HttpError.forbidden(`join challenge ${challengeId} before posting into it`);
+    }
+    if (deps.posts.isArtPosted(challengeId, artId)) {
+      throw HttpError.conflict(`art ${artId} is already posted in challenge ${challengeId}`);
+    }
+    if (deps.posts.countUserPosts(challengeId, user.id) >= challenge.limit_arts_per_user) {
+      throw HttpError.conflict(
+        `challenge ${challengeId} takes at most ${challenge.limit_arts_per_user} arts per user, and you have posted them`,
+      );
+    }
+    return deps.posts.create(artId, challengeId, user.id);
+  });
+
+  app.post(`${API_PREFIX}/posts/`, async (request, reply) => {
+    const user = await deps.auth.requireUser(request);
+    const body = Input.object(request.body, 'the body');
+    const artId = Input.bodyId(body, 'art_id');
+    const challengeId = Input.bodyId(body, 'challenge_id');
+    const postId = publish(user, artId, challengeId);
+    const post = deps.posts.view(postId, user.id);
+    if (post === undefined) throw new Error(`post ${postId} vanished after it was written`);
+    return reply.code(201).send(PostRecord.fromView(post, deps.context(user.id)));
+  });
+
+  app.get<{ Params: { postId: string } }>(`${API_PREFIX}/posts/:postId`, async (request) => {
+    const user = await deps.auth.requireUser(request);
+    const postId = Input.pathId(request.params.postId, 'post id');
+    const post = deps.posts.view(postId, user.id);
+    if (post === undefined) throw HttpError.notFound(`post ${postId} does not exist`);
+    return PostRecord.fromView(post, deps.context(user.id));
+  });
+
+  app.post(`${API_PREFIX}/posts/like`, async (request, reply) => {
+    const user = await deps.auth.requireUser(request);
+    const postId = Input.bodyId(Input.object(request.body, 'the body'), 'post_id');
+    if (!deps.posts.has(postId)) throw HttpError.notFound(`post ${postId} does not exist`);
+    deps.posts.like(postId, user.id);
+    return reply.type('text/plain; charset=utf-8').send(LIKED_REPLY);
+  });
+}

@@ -1,0 +1,29 @@
+import type Database from 'better-sqlite3';
+
+import type { Authenticator } from '../auth/authenticator';
+import type { MediaStore } from '../pictures/media_store';
+import type { RecordContext } from '../records/record_context';
+import type { ArtStore } from '../stores/art_store';
+import type { ChallengeStore } from '../stores/challenge_store';
+import type { FeedCache } from '../stores/feed_cache';
+import type { NewcomerStore } from '../stores/newcomer_store';
+import type { PostStore } from '../stores/post_store';
+import type { StoryStore } from '../stores/story_store';
+import type { UserStore } from '../stores/user_store';
+
+/** What the route modules share; built once per app. */
+export type RouteDeps = {
+  readonly db: Database.Database;
+  readonly auth: Authenticator;
+  readonly media: MediaStore;
+  readonly users: UserStore;
+  readonly newcomers: NewcomerStore;
+  readonly arts: ArtStore;
+  readonly challenges: ChallengeStore;
+  readonly posts: PostStore;
+  readonly feeds: FeedCache;
+  readonly stories: StoryStore;
+  readonly context: (viewerId: number) => RecordContext;
+};
+
+export const API_PREFIX = '/api/v1';

@@ -1,0 +1,98 @@
+import type Database from 'better-sqlite3';
+
+import type { NewcomerRow, UserRow } from './rows';
+
+/** The energy a newcomer has earned: one unit for a name, one for enough interests. */
+export function newcomerEnergy(newcomer: NewcomerRow): number {
+  return newcomer.name_rewarded + newcomer.interests_rewarded;
+}
+
+type JoinedData = { name: string; interests: string; energy: number; now: string; userId: number };
+
+/** Onboarding data of people who have no account yet, found by the digest of their current token. */
+export class NewcomerStore {
+  private readonly insert: Database.Statement<[{ hash: string; now: string }], NewcomerRow>;
+  private readonly byToken: Database.Statement<[string], NewcomerRow>;
+  private readonly updateName: Database.Statement<[string, string, string, number], NewcomerRow>;
+  private readonly updateInterests: Database.Statement<[string, 0 | 1, string, string, number], NewcomerRow>;
+  private readonly joinUser: Database.Statement<[JoinedData]>;
+  private readonly moveArts: Database.Statement<[number, number]>;
+  private readonly close: Database.Statement<[number, string, number]>;
+  private readonly userById: Database.Statement<[number], UserRow>;
+  private readonly finishTransaction: (newcomer: NewcomerRow, userId: number) => UserRow;
+
+  constructor(db: Database.Database) {
+    this.insert = db.prepare(
+      'INSERT INTO newcomers (token_hash, created_at, updated_at) VALUES (@hash, @now, @now) RETURNING *',
+    );
+    this.byToken = db.prepare('SELECT * FROM newcomers WHERE token_hash = ? AND finished_by IS NULL');
+    this.updateName = db.prepare(
+      `UPDATE newcomers SET name = ?, name_rewarded = 1, token_hash = ?, updated_at = ?
+       WHERE id = ? RETURNING *`,
+    );
+    this.updateInterests = db.prepare(
+      `UPDATE newcomers SET interests = ?, interests_rewarded = max(interests_rewarded, ?), token_hash = ?,
+       updated_at = ? WHERE id = ? RETURNING *`,
+    );
+    this.joinUser = db.prepare(
+      `UPDATE users SET name = CASE WHEN @name = '' THEN name ELSE @name END,
+       interests = CASE WHEN @interests = '[]' THEN interests ELSE @interests END,
+       energy = energy + @energy, onboarded = 1, updated_at = @now WHERE id = @userId`,
+    );
+    this.moveArts = db.prepare('UPDATE arts SET user_id = ? WHERE newcomer_id = ? AND user_id IS NULL');
+    this.close = db.prepare(
+      'UPDATE newcomers SET token_hash = NULL, finished_by = ?, updated_at = ? WHERE id = ?',
+    );
+    this.userById = db.prepare('SELECT * FROM users WHERE id = ?');
+    this.finishTransaction = db.transaction((newcomer: NewcomerRow, userId: number) => {
+      const now = new Date().toISOString();
+      this.joinUser.run({
+        name: newcomer.name,
+        interests: newcomer.interests,
+        energy: newcomerEnergy(newcomer),
+        now,
+        userId,
+      });
+      this.moveArts.run(userId, newcomer.id);
+      this.close.run(userId, now, newcomer.id);
+      const user = this.userById.get(userId);
+      if (user === undefined) throw new Error(`user ${userId} vanished while finishing onboarding`);
+      return user;
+    });
+  }
+
+  create(tokenHash: string): NewcomerRow {
+    return required(this.insert.get({ hash: tokenHash, now: new Date().toISOString() }));
+  }
+
+  /** The newcomer whose current token has this digest; finished onboardings and replaced tokens find none. */
+  findByToken(tokenHash: string): NewcomerRow | undefined {
+    return this.byToken.get(tokenHash);
+  }
+
+  setName(id: number, name: string, nextTokenHash: string): NewcomerRow {
+    return required(this.updateName.get(name, nextTokenHash, new Date().toISOString(), id));
+  }
+
+  setInterests(
+    id: number,
+    interests: readonly string[],
+    rewarded: boolean,
+    nextTokenHash: string,
+  ): NewcomerRow {
+    const now = new Date().toISOString();
+    return required(
+      this.updateInterests.get(JSON.stringify(interests), rewarded ? 1 : 0, nextTokenHash, now, id),
+    );
+  }
+
+  /** Hands the newcomer's name, interests, energy and pictures to the user in one transaction and retires the token. */
+  finish(newcomer: NewcomerRow, userId: number): UserRow {
+    return this.finishTransaction(newcomer, userId);
+  }
+}
+
+function required(row: NewcomerRow | undefined): NewcomerRow {
+  if (row === undefined) throw new Error('the newcomer row was not written');
+  return row;
+}

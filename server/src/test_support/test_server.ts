@@ -1,0 +1,56 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildApp } from '../app';
+
+export type TestServer = {
+  readonly app: FastifyInstance;
+  readonly baseUrl: string;
+  readonly databasePath: string;
+  readonly close: () => Promise<void>;
+};
+
+/** Seed pictures are deterministic, so every test server may share one folder of them. */
+export const SHARED_TEST_MEDIA = path.join(os.tmpdir(), 'ormid-test-media');
+
+/** A real backend on a loopback port with a fresh SQLite file; pass a database path to reopen an old one. */
+export async function startTestServer(databasePath?: string): Promise<TestServer> {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'ormid-test-'));
+  const dbPath = databasePath ?? path.join(dir, 'ormid.sqlite');
+  const port = await freePort();
+  const baseUrl = `http://127.0.0.1:${port}/`;
+  const app = await buildApp({
+    databasePath: dbPath,
+    mediaDir: SHARED_TEST_MEDIA,
+    publicBaseUrl: baseUrl,
+    firebaseProjectId: 'demo-ormid',
+    logLevel: false,
+  });
+  await app.listen({ port, host: '127.0.0.1' });
+  return {
+    app,
+    baseUrl,
+    databasePath: dbPath,
+    close: async () => {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address !== null ? resolve(address.port) : reject(),
+      );
+    });
+  });
+}
