@@ -1,17 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Env } from '../env';
+import { LoopbackEnv } from '../test_support/loopback_env';
 import { startLoopbackServer, type LoopbackServer } from '../test_support/loopback_server';
 import { memorySecureValues } from '../test_support/memory_secure_values';
 import { buildObjectGraph } from './injection';
 import { RepositoryRegistry } from './repository_registry';
 import { RootApplication } from './root_application';
-
-class LoopbackEnv extends Env {
-  constructor(readonly baseUrl: string) {
-    super();
-  }
-}
 
 let server: LoopbackServer;
 

@@ -4,6 +4,7 @@ import { TimeoutException } from '../../core/timeout_exception';
 import { ServerFailure } from '../../domain/entities/errors/failure';
 import { ServerErrorType } from '../../domain/entities/errors/server_error_type';
 import { Env } from '../../env';
+import { LoopbackEnv } from '../../test_support/loopback_env';
 import { startLoopbackServer, type LoopbackServer } from '../../test_support/loopback_server';
 import { memorySecureValues } from '../../test_support/memory_secure_values';
 import type { AuthSession } from '../services/auth/auth_session';
@@ -12,12 +13,6 @@ import { CommonNetworkInterceptor } from '../services/api/common_network_interce
 import { createHttpClient } from '../services/api/http_client';
 import { ErrorMapper } from '../mappers/error_mapper';
 import { UserProfileRepositoryImpl } from './user_profile_repository_impl';
-
-class LoopbackEnv extends Env {
-  constructor(readonly baseUrl: string) {
-    super();
-  }
-}
 
 const SECRET = 'secret-id-token-4711';
 const signedIn = (getIdToken: () => Promise<string>): AuthSession => ({ currentUser: { getIdToken } });

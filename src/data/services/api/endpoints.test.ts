@@ -1,13 +1,8 @@
 import { buildObjectGraph, type ObjectGraph } from '../../../app/injection';
 import { Env } from '../../../env';
+import { LoopbackEnv } from '../../../test_support/loopback_env';
 import { startLoopbackServer, type LoopbackServer } from '../../../test_support/loopback_server';
 import { memorySecureValues } from '../../../test_support/memory_secure_values';
-
-class LoopbackEnv extends Env {
-  constructor(readonly baseUrl: string) {
-    super();
-  }
-}
 
 const post = { user: {}, art: {} };
 let server: LoopbackServer;
