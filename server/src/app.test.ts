@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import { request } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -44,6 +45,27 @@ describe('the HTTP layer', () => {
       assert.equal(typeof ApiClient.object(answer, status).message, 'string');
     });
   }
+
+  it('serves only files inside the media folder', async () => {
+    const statusOf = (rawPath: string) =>
+      new Promise<number>((resolve, reject) => {
+        const url = new URL(server.baseUrl);
+        request({ host: url.hostname, port: url.port, path: rawPath }, (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        })
+          .once('error', reject)
+          .end();
+      });
+    assert.equal(await statusOf('/media/avatars/1.jpg'), 200);
+    for (const rawPath of [
+      '/media/../../package.json',
+      '/media/..%2f..%2fpackage.json',
+      '/media/%2e%2e/%2e%2e/etc/passwd',
+    ]) {
+      assert.ok([403, 404].includes(await statusOf(rawPath)), rawPath);
+    }
+  });
 
   it('lets the web app on another origin send the tokens and JSON', async () => {
     const answer = await fetch(new URL('api/v1/onboarding/setname?name=Ann', server.baseUrl), {

@@ -1,8 +1,8 @@
-import * as json from './json_reader';
+import * as reader from './json_reader';
 import { PathModel } from './path_model';
 
 // Bound once: a CommonJS build can turn every access to an imported name into a getter call.
-const { asJsonObject, readObjectList, readText } = json;
+const { asJsonObject, readObjectList, readText } = reader;
 
 /** The answer of the gallery endpoint, one page of pictures. */
 export type ArtsListModel = {

@@ -1,9 +1,9 @@
 import type { DateTime } from '../../../../core/date_time';
-import * as json from './json_reader';
+import * as reader from './json_reader';
 import { UserProfileModel } from './user_profile_model';
 
 // Bound once: a CommonJS build can turn every access to an imported name into a getter call.
-const { asJsonObject, readBool, readDateTime, readInt, readObject, readText } = json;
+const { asJsonObject, readBool, readDateTime, readInt, readObject, readText } = reader;
 
 /** One challenge; "prompts" is a single string, not a list. */
 export type ChallengeModel = {

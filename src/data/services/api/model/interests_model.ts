@@ -1,7 +1,7 @@
-import * as json from './json_reader';
+import * as reader from './json_reader';
 
 // Bound once: a CommonJS build can turn every access to an imported name into a getter call.
-const { asJsonObject, readTextList } = json;
+const { asJsonObject, readTextList } = reader;
 
 /** The answer of the interests endpoint: interest names. */
 export type InterestsModel = {

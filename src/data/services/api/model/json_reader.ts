@@ -6,6 +6,8 @@ import { parseIsoDateTime } from './parse_iso_date_time';
  * Typed reading of decoded JSON for the wire records. An absent key and null both read as
  * `undefined`; a value of another JSON type is a fault in the contract with the backend and
  * throws a `ProgrammingError` naming the key; a malformed date-time throws a `FormatException`.
+ * Each model looks its keys up itself (`readInt(o.user_id, 'user_id')`): a property read at the
+ * model's own site stays fast, where one shared `json[key]` lookup would serve every shape at once.
  *
  * Integers: JSON.parse has already rounded any integer beyond ±(2^53−1), so such a value is
  * refused rather than read as a different number. A number written with an exponent or a zero

@@ -70,6 +70,26 @@ describe('parseIsoDateTime', () => {
     expect(parseIsoDateTime('0050-06-15T10:20:30').epochMs).toBe(early.getTime());
   });
 
+  it('agrees with the built-in calendar around year and leap-day boundaries from year 0 to 9999', () => {
+    const wrong: string[] = [];
+    for (let year = 0; year <= 9999; year += year < 2200 ? 1 : 13) {
+      for (const [month, day] of [
+        [0, 1],
+        [1, 28],
+        [1, 29],
+        [2, 1],
+        [11, 31],
+      ] as const) {
+        const date = new Date(0);
+        date.setUTCFullYear(year, month, day);
+        if (date.getUTCMonth() !== month) continue;
+        const text = date.toISOString();
+        if (parseIsoDateTime(text).epochMs !== date.getTime()) wrong.push(text);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('truncates a fraction to the millisecond without rounding up', () => {
     expect(parseIsoDateTime('2024-01-02T03:04:05.9999999Z').epochMs).toBe(Date.UTC(2024, 0, 2, 3, 4, 5, 999));
   });

@@ -31,13 +31,11 @@ function daysInMonth(year: number, month: number): number {
 
 /** Days from 1970-01-01 to a proleptic Gregorian date; `Date.UTC` would move years 0–99 to 1900+. */
 function daysFromCivil(year: number, month: number, day: number): number {
-  const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
-  const yearOfEra = y - era * 400;
+  // Years counted from March, moved 400 years (146,097 days) on so every quotient is a non-negative integer.
+  const y = (month <= 2 ? year - 1 : year) + 400;
   const monthFromMarch = month > 2 ? month - 3 : month + 9;
-  const dayOfYear = Math.floor((153 * monthFromMarch + 2) / 5) + day - 1;
-  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
-  return era * 146_097 + dayOfEra - 719_468;
+  const yearDays = y * 365 + ((y / 4) | 0) - ((y / 100) | 0) + ((y / 400) | 0);
+  return yearDays + (((153 * monthFromMarch + 2) / 5) | 0) + day - 1 - 719_468 - 146_097;
 }
 
 function malformed(text: string): FormatException {

@@ -1,10 +1,10 @@
 import type { DateTime } from '../../../../core/date_time';
-import * as json from './json_reader';
+import * as reader from './json_reader';
 import { GeneratedImageModel } from './generated_image_model';
 import { UserProfileModel } from './user_profile_model';
 
 // Bound once: a CommonJS build can turn every access to an imported name into a getter call.
-const { asJsonObject, readBool, readDateTime, readInt, readRequiredObject } = json;
+const { asJsonObject, readBool, readDateTime, readInt, readRequiredObject } = reader;
 
 /** One published post; "user" and "art" must be present. */
 export type PostModel = {

@@ -1,8 +1,8 @@
-import * as json from './json_reader';
+import * as reader from './json_reader';
 import { StoryModel } from './story_model';
 
 // Bound once: a CommonJS build can turn every access to an imported name into a getter call.
-const { asJsonObject, readObjectList } = json;
+const { asJsonObject, readObjectList } = reader;
 
 /** The answer of the stories endpoint. */
 export type StoriesModel = {

@@ -1,7 +1,7 @@
-import * as json from './json_reader';
+import * as reader from './json_reader';
 
 // Bound once: a CommonJS build can turn every access to an imported name into a getter call.
-const { asJsonObject, readInt, readText } = json;
+const { asJsonObject, readInt, readText } = reader;
 
 /** One page of the onboarding stories. */
 export type StoryModel = {

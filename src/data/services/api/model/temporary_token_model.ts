@@ -1,7 +1,7 @@
-import * as json from './json_reader';
+import * as reader from './json_reader';
 
 // Bound once: a CommonJS build can turn every access to an imported name into a getter call.
-const { asJsonObject, readText } = json;
+const { asJsonObject, readText } = reader;
 
 /** The answer of an onboarding step: the temporary onboarding token. */
 export type TemporaryTokenModel = {

@@ -1,8 +1,8 @@
 import type { DateTime } from '../../../../core/date_time';
-import * as json from './json_reader';
+import * as reader from './json_reader';
 
 // Bound once: a CommonJS build can turn every access to an imported name into a getter call.
-const { asJsonObject, readBool, readDateTime, readInt, readText } = json;
+const { asJsonObject, readBool, readDateTime, readInt, readText } = reader;
 
 /** A user as the backend sends it, alone or nested in other records. */
 export type UserProfileModel = {
