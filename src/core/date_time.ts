@@ -38,17 +38,4 @@ export class DateTime extends Equatable {
   toDate(): Date {
     return new Date(this.epochMs);
   }
-
-  /**
-   * A `Date` whose local fields are this value's own fields (its UTC fields when it
-   * is UTC), for formatting "as the record holds it" with local-time formatters.
-   */
-  wallClock(): Date {
-    if (!this.isUtc) return new Date(this.epochMs);
-    const d = new Date(this.epochMs);
-    const wall = new Date(0);
-    wall.setFullYear(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
-    wall.setHours(d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds(), d.getUTCMilliseconds());
-    return wall;
-  }
 }
