@@ -36,11 +36,9 @@ export function firebaseIdTokenVerifier(projectId: string): IdTokenVerifier {
       cache.delete(idToken);
 
       const decoded = await auth.verifyIdToken(idToken).catch((error: unknown) => {
-        throw isAuthRefusal(error)
-          ? HttpError.unauthorized('the ID token is not valid or has expired')
-          : HttpError.unavailable(
-              'the ID token could not be checked: Firebase Authentication is unreachable',
-            );
+        throw isUnreachable(error)
+          ? HttpError.unavailable('the ID token could not be checked: Firebase Authentication is unreachable')
+          : HttpError.unauthorized('the ID token is not valid or has expired');
       });
       const identity: VerifiedIdentity = {
         uid: decoded.uid,
@@ -62,8 +60,19 @@ export function firebaseIdTokenVerifier(projectId: string): IdTokenVerifier {
   };
 }
 
-function isAuthRefusal(error: unknown): boolean {
+/** Failures to get an answer from the Auth service. */
+const UNREACHABLE_CODES: ReadonlySet<string> = new Set([
+  'app/network-error',
+  'app/network-timeout',
+  'auth/internal-error',
+]);
+
+/**
+ * Only a failure to reach the Auth service is the server's problem. Anything else the verifier throws is a
+ * refusal of the token, including the plain SyntaxError or TypeError it throws for a payload that is not
+ * a JSON object.
+ */
+function isUnreachable(error: unknown): boolean {
   if (typeof error !== 'object' || error === null || !('code' in error)) return false;
-  const code = error.code;
-  return typeof code === 'string' && code.startsWith('auth/') && code !== 'auth/internal-error';
+  return typeof error.code === 'string' && UNREACHABLE_CODES.has(error.code);
 }
