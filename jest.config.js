@@ -1,5 +1,9 @@
 const preset = require('jest-expo/jest-preset');
 
+// Away from UTC by default, so a screen that shows dates in the device's zone instead of the
+// record's fails here; `npm run test:unit` runs the date tests again in UTC and far east.
+process.env.TZ ||= 'America/New_York';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

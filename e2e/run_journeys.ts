@@ -4,11 +4,11 @@ import path from 'node:path';
 import { runToEnd } from '../scripts/lib/child_process_group';
 import { startSystem } from './harness/system';
 
-/** Starts the system once, then runs every journey against it with Node's test runner. */
+/** Starts the system once, then runs every journey (or those whose file name holds E2E_ONLY) with Node's test runner. */
 async function main(): Promise<void> {
   const system = await startSystem();
   const journeys = readdirSync(path.join(__dirname, 'journeys'))
-    .filter((file) => file.endsWith('.e2e.ts'))
+    .filter((file) => file.endsWith('.e2e.ts') && file.includes(process.env.E2E_ONLY ?? ''))
     .map((file) => path.join(__dirname, 'journeys', file));
   try {
     await runToEnd('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys], {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { assertAccessible } from '../harness/accessibility';
 import { closeBrowser, startJourney } from '../harness/browser';
 
 const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/';
@@ -21,6 +22,7 @@ test('the start screen opens with Poppins loaded and a tap leads on to the stori
     }, POPPINS_FACES);
     assert.deepEqual(missing, []);
     await journey.shot('start_screen');
+    await assertAccessible(page, 'the start screen');
 
     await page.getByTestId('start-screen').click();
     await page.getByTestId('stories-page').waitFor();

@@ -47,17 +47,21 @@ export async function buildObjectGraph(auth: AuthSession, secureValues: SecureVa
 
   const userInfoMapper = new UserInfoMapper();
   const generatedArtMapper = new GeneratedArtMapper(userInfoMapper);
+  const challengeMapper = new ChallengeMapper(userInfoMapper);
+  // One error mapper for every repository, as the call pattern shares it.
+  const errorMapper = new ErrorMapper();
   const mappers = {
     userInfo: userInfoMapper,
     generatedArt: generatedArtMapper,
     storiesList: new StoriesListMapper(new StoryMapper()),
     post: new PostMapper(generatedArtMapper),
     artsList: new ArtsListMapper(new PathMapper()),
-    challengeList: new ChallengeListMapper(new ChallengeMapper(userInfoMapper)),
+    challenge: challengeMapper,
+    challengeList: new ChallengeListMapper(challengeMapper),
     temporaryToken: new TemporaryTokenMapper(),
   };
   const postsListMapper = new PostsListMapper(mappers.post);
-  const calls = new RepositoryCall(auth, store, new ErrorMapper());
+  const calls = new RepositoryCall(auth, store, errorMapper);
 
   const repositories: Repositories = {
     UserProfileRepository: new UserProfileRepositoryImpl(
@@ -73,6 +77,7 @@ export async function buildObjectGraph(auth: AuthSession, secureValues: SecureVa
     commonNetwork,
     onboardingNetwork,
     mappers: { ...mappers, postsList: postsListMapper },
+    errorMapper,
     calls,
     repositories,
   };

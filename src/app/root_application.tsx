@@ -1,22 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../error_service/error_boundary';
 import type { AppLocale } from '../intl/locale_name';
-import { ArtGenerationPage } from '../presenter/art_generation/art_generation_page';
-import { MainPage } from '../presenter/main_page/main_page';
-import { StoriesPage } from '../presenter/onboarding/stories_page';
-import { KitPreview } from '../ui/kit_preview';
 import { LoadingOverlayHost } from '../ui/widgets/loading/loading_overlay_host';
-import { App } from './app';
 import { initialPage } from './initial_page';
+import { pages } from './pages';
 import type { RootStackParamList } from './routes';
 
 /** The one locale the app supports. */
 export const APP_LOCALE: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const pageNames = Object.keys(pages) as (keyof RootStackParamList)[];
 
 /**
  * The root of the user interface: the navigation stack with the start screen at its
@@ -32,11 +30,9 @@ export function RootApplication() {
           // A page that fails to draw stays an empty page; the stack beneath it keeps working.
           screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
         >
-          <Stack.Screen name="App" component={App} />
-          <Stack.Screen name="StoriesPage" component={StoriesPage} />
-          <Stack.Screen name="MainPage" component={MainPage} />
-          <Stack.Screen name="ArtGenerationPage" component={ArtGenerationPage} />
-          <Stack.Screen name="KitPreview" component={KitPreview} />
+          {pageNames.map((name) => (
+            <Stack.Screen key={name} name={name} component={pages[name] as ComponentType} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
       <LoadingOverlayHost />

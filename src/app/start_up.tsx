@@ -1,3 +1,5 @@
+import { StrictMode } from 'react';
+
 import { initFirebaseAuth } from '../data/services/auth/firebase_auth';
 import { ErrorBoundary } from '../error_service/error_boundary';
 import { installErrorHandlers } from '../error_service/install_error_handlers';
@@ -16,5 +18,10 @@ export async function startUp(): Promise<void> {
   await Promise.all([S.delegate.load(APP_LOCALE), loadFonts()]);
   const registry = await injection(<RootApplication />);
   installErrorHandlers();
-  startUserInterface(<ErrorBoundary>{registry}</ErrorBoundary>);
+  // StrictMode checks only development builds: pages must survive effects that run twice.
+  startUserInterface(
+    <StrictMode>
+      <ErrorBoundary>{registry}</ErrorBoundary>
+    </StrictMode>,
+  );
 }

@@ -2,12 +2,30 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalS
 
 import type { Cubit } from './cubit';
 
-/** Creates a cubit when the component is first shown and closes it when the component goes away. */
-export function useCreateCubit<C extends { close(): void }>(create: () => C): C {
-  const [cubit] = useState(create);
-  useEffect(() => () => cubit.close(), [cubit]);
-  return cubit;
+/**
+ * Creates a cubit when the component is first shown and closes it when the component
+ * goes away for good. `start` runs once for the cubit, after its first mount: the place
+ * for a page's first request. StrictMode and Fast Refresh unmount and remount effects
+ * at once; the close waits a task, and a remount in between keeps the cubit alive.
+ */
+export function useCreateCubit<C extends { close(): void }>(create: () => C, start?: (cubit: C) => void): C {
+  const [owner] = useState(() => ({ cubit: create(), started: false, pendingClose: undefined as Timer }));
+  useEffect(() => {
+    clearTimeout(owner.pendingClose);
+    if (!owner.started) {
+      owner.started = true;
+      start?.(owner.cubit);
+    }
+    return () => {
+      owner.pendingClose = setTimeout(() => owner.cubit.close(), 0);
+    };
+    // `start` belongs to the first mount only; later renders may pass a new function.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [owner]);
+  return owner.cubit;
 }
+
+type Timer = ReturnType<typeof setTimeout> | undefined;
 
 /**
  * The cubit's state for drawing. With `buildWhen`, the component only redraws for

@@ -22,11 +22,16 @@ export const loadingOverlayStore = {
     };
   },
 
-  show(): void {
+  /** Shows a new overlay and returns its generation. */
+  show(): number {
     publish({ generation: state.generation + 1, shown: true });
+    return state.generation;
   },
 
-  hide(): void {
-    if (state.shown) publish({ ...state, shown: false });
+  /** Hides the shown overlay; with `generation`, only when that overlay is still the one shown. */
+  hide(generation?: number): void {
+    if (state.shown && (generation === undefined || generation === state.generation)) {
+      publish({ ...state, shown: false });
+    }
   },
 } as const;

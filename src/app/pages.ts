@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+
+import { ArtGenerationPage } from '../presenter/art_generation/art_generation_page';
+import { ArtPage } from '../presenter/art_page/art_page';
+import { SignUpPage } from '../presenter/auth/sign_up_page';
+import { ChallengeFeedPage } from '../presenter/challenge_feed/challenge_feed_page';
+import { JoinChallengePage } from '../presenter/join_challenge_page/join_challenge_page';
+import { MainPage } from '../presenter/main_page/main_page';
+import { InterestsPage } from '../presenter/onboarding/interests_selection_page';
+import { StoriesPage } from '../presenter/onboarding/stories_page';
+import { PostPage } from '../presenter/post_page/post_page';
+import { UserProfilePage } from '../presenter/user_profile/user_profile_page';
+import { KitPreview } from '../ui/kit_preview';
+import { App } from './app';
+import type { PageProps, RootStackParamList } from './routes';
+
+/** The component that draws each page of the stack. */
+export const pages: { readonly [K in keyof RootStackParamList]: ComponentType<PageProps<K>> } = {
+  App,
+  StoriesPage,
+  InterestsPage,
+  ArtGenerationPage,
+  SignUpPage,
+  MainPage,
+  ChallengeFeedPage,
+  JoinChallengePage,
+  PostPage,
+  ArtPage,
+  UserProfilePage,
+  KitPreview,
+};
