@@ -230,6 +230,29 @@ describe('onboarding', () => {
     );
   });
 
+  it('hands onboarding data and energy to an account once: later rounds leave it unchanged', async () => {
+    const user = await signUpEmulatorUser();
+    const round = async (name: string) => {
+      let token = await setName(await start(), name);
+      token = ApiClient.object(
+        await api.get(`api/v1/onboarding/setinterests?${interestsQuery(FIVE_INTERESTS)}`, {
+          onboardingToken: token,
+        }),
+      ).onboarding_token as string;
+      return ApiClient.object(
+        await api.post('api/v1/onboarding/finish', {
+          idToken: user.idToken,
+          onboardingToken: token,
+          body: {},
+        }),
+      );
+    };
+    const first = await round('First Name');
+    assert.deepEqual([first.name, first.energy, first.onboarded], ['First Name', 2, true]);
+    for (const name of ['Second Name', 'Third Name']) assert.deepEqual(await round(name), first);
+    assert.deepEqual(ApiClient.object(await api.get('api/v1/users/me', { idToken: user.idToken })), first);
+  });
+
   it('rewards five interests only once and fewer than five not at all', async () => {
     let token = await start();
     token = ApiClient.object(

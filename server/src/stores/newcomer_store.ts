@@ -45,6 +45,10 @@ export class NewcomerStore {
     );
     this.userById = db.prepare('SELECT * FROM users WHERE id = ?');
     this.finishTransaction = db.transaction((newcomer: NewcomerRow, userId: number) => {
+      const current = this.userById.get(userId);
+      if (current === undefined) throw new Error(`user ${userId} vanished while finishing onboarding`);
+      // An account takes one onboarding's data and energy; later rounds leave it as it is.
+      if (current.onboarded === 1) return current;
       const now = new Date().toISOString();
       this.joinUser.run({
         name: newcomer.name,
@@ -86,7 +90,10 @@ export class NewcomerStore {
     );
   }
 
-  /** Hands the newcomer's name, interests, energy and pictures to the user in one transaction and retires the token. */
+  /**
+   * Hands the newcomer's name, interests, energy and pictures to a user not yet onboarded, in one transaction,
+   * and retires the token. An onboarded user is answered unchanged and the newcomer is left as it is.
+   */
   finish(newcomer: NewcomerRow, userId: number): UserRow {
     return this.finishTransaction(newcomer, userId);
   }
