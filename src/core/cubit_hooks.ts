@@ -9,23 +9,34 @@ import type { Cubit } from './cubit';
  * at once; the close waits a task, and a remount in between keeps the cubit alive.
  */
 export function useCreateCubit<C extends { close(): void }>(create: () => C, start?: (cubit: C) => void): C {
-  const [owner] = useState(() => ({ cubit: create(), started: false, pendingClose: undefined as Timer }));
+  const [lifetime] = useState(() => new CubitLifetime(create()));
   useEffect(() => {
-    clearTimeout(owner.pendingClose);
-    if (!owner.started) {
-      owner.started = true;
-      start?.(owner.cubit);
-    }
-    return () => {
-      owner.pendingClose = setTimeout(() => owner.cubit.close(), 0);
-    };
+    lifetime.mounted(start);
+    return () => lifetime.unmounted();
     // `start` belongs to the first mount only; later renders may pass a new function.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [owner]);
-  return owner.cubit;
+  }, [lifetime]);
+  return lifetime.cubit;
 }
 
-type Timer = ReturnType<typeof setTimeout> | undefined;
+/** A page's cubit between its first mount and the unmount that is not followed by a remount. */
+class CubitLifetime<C extends { close(): void }> {
+  private started = false;
+  private pendingClose: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(readonly cubit: C) {}
+
+  mounted(start: ((cubit: C) => void) | undefined): void {
+    clearTimeout(this.pendingClose);
+    if (this.started) return;
+    this.started = true;
+    start?.(this.cubit);
+  }
+
+  unmounted(): void {
+    this.pendingClose = setTimeout(() => this.cubit.close(), 0);
+  }
+}
 
 /**
  * The cubit's state for drawing. With `buildWhen`, the component only redraws for

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Cubit } from '../../../core/cubit';
@@ -26,7 +26,9 @@ let cubit: SlowCubit | undefined;
 function BusyPage() {
   const overlay = usePageLoadingOverlay();
   const page = useCreateCubit(() => new SlowCubit());
-  cubit = page;
+  useEffect(() => {
+    cubit = page;
+  });
   useCubitListener(page, (state) => (state === 'loading' ? overlay.startLoading() : overlay.stopLoading()));
   return (
     <Pressable accessibilityRole="button" onPress={() => void page.run()}>
