@@ -90,7 +90,7 @@ describe('the HTTP layer', () => {
       assert.equal(db.pragma('journal_mode', { simple: true }), 'wal');
       const count = () => (db.prepare('SELECT count(*) AS n FROM challenges').get() as { n: number }).n;
       const before = count();
-      const reopened = await startTestServer(server.databasePath);
+      const reopened = await startTestServer({ databasePath: server.databasePath });
       await reopened.app.close();
       assert.equal(count(), before);
     } finally {
@@ -155,7 +155,7 @@ describe('a crash', () => {
       assert.ok(log.includes('request completed'), 'requests were logged');
       assert.ok(!log.includes(user.idToken) && !log.includes(onboarding), 'no token in the log');
 
-      const restarted = await startTestServer(databasePath);
+      const restarted = await startTestServer({ databasePath });
       try {
         const again = new ApiClient(restarted.baseUrl);
         const found = ApiClient.object(

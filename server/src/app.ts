@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -34,6 +35,8 @@ export type AppOptions = {
   readonly firebaseProjectId: string;
   /** Pino level of the request log, or false for none. */
   readonly logLevel: string | false;
+  /** How many onboardings one client address may start per minute; each start writes a row. */
+  readonly onboardingStartsPerMinute: number;
 };
 
 /** Requests are small: the longest is a prompt of 1,000 characters. */
@@ -81,11 +84,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     maxAge: '7d',
     immutable: true,
   });
+  // Limits only the routes that ask for one in their config.
+  await app.register(rateLimit, { global: false });
   installErrorHandlers(app);
 
   const cache = new ReadCache(db);
   const users = new UserStore(db, cache);
-  const newcomers = new NewcomerStore(db);
+  const newcomers = new NewcomerStore(db, cache);
   const posts = new PostStore(db);
   const context: RouteDeps['context'] = (viewerId) => ({ viewerId, mediaUrl: (file) => media.url(file) });
   const deps: RouteDeps = {
@@ -94,7 +99,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     media,
     users,
     newcomers,
-    arts: new ArtStore(db),
+    arts: new ArtStore(db, cache),
     challenges: new ChallengeStore(db, cache),
     posts,
     feeds: new FeedCache(db, cache, posts, context),
@@ -103,7 +108,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   };
   healthRoutes(app);
   usersRoutes(app, deps);
-  onboardingRoutes(app, deps);
+  onboardingRoutes(app, deps, { startsPerMinute: options.onboardingStartsPerMinute });
   interestsRoutes(app);
   artRoutes(app, deps);
   postsRoutes(app, deps);

@@ -25,6 +25,16 @@ describe('loadConfig', () => {
     );
   });
 
+  it('allows 30 onboarding starts a minute per address unless told otherwise', () => {
+    assert.equal(loadConfig({}).onboardingStartsPerMinute, 30);
+    assert.equal(loadConfig({ ONBOARDING_STARTS_PER_MINUTE: '1000' }).onboardingStartsPerMinute, 1000);
+    for (const value of ['0', '-5', '2.5', 'many', ''])
+      assert.throws(
+        () => loadConfig({ ONBOARDING_STARTS_PER_MINUTE: value }),
+        /ONBOARDING_STARTS_PER_MINUTE/,
+      );
+  });
+
   it('refuses a port that is not a port number', () => {
     for (const port of ['http', '70000', '-1', '8.5'])
       assert.throws(() => loadConfig({ PORT: port }), /PORT/);

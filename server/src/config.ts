@@ -10,6 +10,8 @@ export type ServerConfig = {
   readonly firebaseProjectId: string;
   /** Pino level of the request log; "silent" turns it off. */
   readonly logLevel: string;
+  /** How many onboardings one client address may start per minute. */
+  readonly onboardingStartsPerMinute: number;
 };
 
 const serverRoot = path.resolve(__dirname, '..');
@@ -26,6 +28,10 @@ export function loadConfig(env: NodeJS.ProcessEnv): ServerConfig {
     publicBaseUrl: publicBaseUrl.endsWith('/') ? publicBaseUrl : `${publicBaseUrl}/`,
     firebaseProjectId: env.FIREBASE_PROJECT_ID ?? 'demo-ormid',
     logLevel: env.LOG_LEVEL ?? 'info',
+    onboardingStartsPerMinute: parseCount(
+      'ONBOARDING_STARTS_PER_MINUTE',
+      env.ONBOARDING_STARTS_PER_MINUTE ?? '30',
+    ),
   };
 }
 
@@ -35,4 +41,12 @@ function parsePort(text: string): number {
     throw new Error(`PORT must be a port number, got "${text}"`);
   }
   return port;
+}
+
+function parseCount(name: string, text: string): number {
+  const count = Number(text);
+  if (!/^[0-9]+$/.test(text) || !Number.isSafeInteger(count) || count < 1) {
+    throw new Error(`${name} must be a whole number of at least 1, got "${text}"`);
+  }
+  return count;
 }

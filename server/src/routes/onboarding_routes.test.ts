@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import Database from 'better-sqlite3';
 import sharp from 'sharp';
 
+import { loadConfig } from '../config';
 import { ApiClient } from '../test_support/api_client';
 import { signUpEmulatorUser } from '../test_support/sign_up_emulator_user';
 import { assertFilled, assertUser, ART_KEYS } from '../test_support/record_checks';
@@ -304,5 +306,76 @@ describe('onboarding', () => {
       assert.equal(answer.status, 401);
     }
     assert.equal(typeof (await setName(token, 'Still valid')), 'string');
+  });
+});
+
+describe('anonymous onboarding writes', () => {
+  it('answers the start after the allowed ones within a minute from one address with 429', async () => {
+    const perMinute = loadConfig({}).onboardingStartsPerMinute;
+    const server = await startTestServer({ onboardingStartsPerMinute: perMinute });
+    try {
+      const api = new ApiClient(server.baseUrl);
+      const statuses = [];
+      for (let call = 0; call < perMinute; call += 1) {
+        statuses.push((await api.get('api/v1/onboarding/start')).status);
+      }
+      assert.deepEqual(new Set(statuses), new Set([200]));
+      const refused = await api.get('api/v1/onboarding/start');
+      const body = ApiClient.object(refused, 429);
+      assert.deepEqual(Object.keys(body).sort(), ['error', 'message', 'statusCode']);
+      assert.equal(body.error, 'Too Many Requests');
+      assert.match(String(body.message), new RegExp(`at most ${perMinute} a minute`));
+      assert.ok(Number(refused.headers.get('retry-after')) > 0, 'says when to try again');
+      assert.equal((await api.get('api/v1/interests/')).status, 200, 'other routes are not limited');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('keeps the remembered feeds through onboarding writes, and drops them on a join', async () => {
+    const server = await startTestServer();
+    const api = new ApiClient(server.baseUrl);
+    // Another connection's writes are invisible to the backend's read cache: they show whether a feed
+    // was read again from the database.
+    const outside = new Database(server.databasePath);
+    try {
+      const { idToken } = await signUpEmulatorUser();
+      const feedAuthors = async () =>
+        (
+          ApiClient.object(await api.get('api/v1/challenges/1/feed', { idToken })).posts as {
+            user: { name: string };
+          }[]
+        ).map((post) => post.user.name);
+      const before = await feedAuthors();
+      outside.prepare("UPDATE users SET name = 'Renamed Outside' WHERE firebase_uid LIKE 'seed-%'").run();
+      assert.deepEqual(await feedAuthors(), before, 'the feed is remembered');
+
+      let token = ApiClient.object(await api.get('api/v1/onboarding/start')).onboarding_token as string;
+      token = ApiClient.object(
+        await api.get('api/v1/onboarding/setname?name=Quiet', { onboardingToken: token }),
+      ).onboarding_token as string;
+      token = ApiClient.object(
+        await api.get(`api/v1/onboarding/setinterests?${interestsQuery(FIVE_INTERESTS)}`, {
+          onboardingToken: token,
+        }),
+      ).onboarding_token as string;
+      ApiClient.object(
+        await api.post('api/v1/onboarding/generateart', {
+          onboardingToken: token,
+          body: { prompt: 'a fern' },
+        }),
+        201,
+      );
+      assert.deepEqual(await feedAuthors(), before, 'onboarding writes touch no feed');
+
+      ApiClient.object(await api.post('api/v1/challenges/2/join', { idToken, body: {} }));
+      assert.ok(
+        (await feedAuthors()).every((name) => name === 'Renamed Outside'),
+        'a join drops the feeds',
+      );
+    } finally {
+      outside.close();
+      await server.close();
+    }
   });
 });

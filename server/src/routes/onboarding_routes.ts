@@ -18,10 +18,21 @@ export const INTERESTS_FOR_REWARD = 5;
 const LANG_PATTERN = /^[a-z]{2}(-[A-Za-z]{2})?$/;
 const OFFERED = new Set(INTERESTS);
 
-export function onboardingRoutes(app: FastifyInstance, deps: RouteDeps): void {
+export type OnboardingLimits = { readonly startsPerMinute: number };
+
+export function onboardingRoutes(app: FastifyInstance, deps: RouteDeps, limits: OnboardingLimits): void {
   const prefix = `${API_PREFIX}/onboarding`;
 
-  app.get(`${prefix}/start`, async () => {
+  // Anyone may start, and every start writes a row: each client address gets a budget per minute.
+  const startLimit = {
+    max: limits.startsPerMinute,
+    timeWindow: 60_000,
+    errorResponseBuilder: (_request: unknown, context: { readonly after: string }) =>
+      HttpError.tooManyRequests(
+        `too many onboardings started from this address: at most ${limits.startsPerMinute} a minute; try again in ${context.after}`,
+      ),
+  };
+  app.get(`${prefix}/start`, { config: { rateLimit: startLimit } }, async () => {
     const token = OnboardingToken.issue();
     deps.newcomers.create(OnboardingToken.hash(token));
     return { onboarding_token: token };

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import type { ReadCache } from './read_cache';
 import type { ArtRow } from './rows';
 
 export type ArtOwner =
@@ -21,7 +22,10 @@ export class ArtStore {
   private readonly byId: Database.Statement<[number], ArtRow>;
   private readonly byUser: Database.Statement<[number], ArtRow>;
 
-  constructor(db: Database.Database) {
+  constructor(
+    db: Database.Database,
+    private readonly cache: ReadCache,
+  ) {
     this.insert = db.prepare(
       `INSERT INTO arts (user_id, newcomer_id, prompt, seed, file, created_at)
        VALUES (?, ?, ?, ?, ?, ?) RETURNING *`,
@@ -33,7 +37,11 @@ export class ArtStore {
   create(art: NewArt): ArtRow {
     const userId = art.owner.kind === 'user' ? art.owner.userId : null;
     const newcomerId = art.owner.kind === 'newcomer' ? art.owner.newcomerId : null;
-    const row = this.insert.get(userId, newcomerId, art.prompt, art.seed, art.file, new Date().toISOString());
+    const now = new Date().toISOString();
+    // Feeds show pictures only through posts, so a new picture changes nothing remembered.
+    const row = this.cache.unrelatedWrite(() =>
+      this.insert.get(userId, newcomerId, art.prompt, art.seed, art.file, now),
+    );
     if (row === undefined) throw new Error('inserting an art returned no row');
     return row;
   }

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import type { ReadCache } from './read_cache';
 import type { NewcomerRow, UserRow } from './rows';
 
 /** The energy a newcomer has earned: one unit for a name, one for enough interests. */
@@ -21,7 +22,10 @@ export class NewcomerStore {
   private readonly userById: Database.Statement<[number], UserRow>;
   private readonly finishTransaction: (newcomer: NewcomerRow, userId: number) => UserRow;
 
-  constructor(db: Database.Database) {
+  constructor(
+    db: Database.Database,
+    private readonly cache: ReadCache,
+  ) {
     this.insert = db.prepare(
       'INSERT INTO newcomers (token_hash, created_at, updated_at) VALUES (@hash, @now, @now) RETURNING *',
     );
@@ -65,8 +69,10 @@ export class NewcomerStore {
     });
   }
 
+  // No remembered read looks at newcomers, so their writes leave the read cache as it is.
   create(tokenHash: string): NewcomerRow {
-    return required(this.insert.get({ hash: tokenHash, now: new Date().toISOString() }));
+    const now = new Date().toISOString();
+    return required(this.cache.unrelatedWrite(() => this.insert.get({ hash: tokenHash, now })));
   }
 
   /** The newcomer whose current token has this digest; finished onboardings and replaced tokens find none. */
@@ -75,7 +81,8 @@ export class NewcomerStore {
   }
 
   setName(id: number, name: string, nextTokenHash: string): NewcomerRow {
-    return required(this.updateName.get(name, nextTokenHash, new Date().toISOString(), id));
+    const now = new Date().toISOString();
+    return required(this.cache.unrelatedWrite(() => this.updateName.get(name, nextTokenHash, now, id)));
   }
 
   setInterests(
@@ -86,7 +93,9 @@ export class NewcomerStore {
   ): NewcomerRow {
     const now = new Date().toISOString();
     return required(
-      this.updateInterests.get(JSON.stringify(interests), rewarded ? 1 : 0, nextTokenHash, now, id),
+      this.cache.unrelatedWrite(() =>
+        this.updateInterests.get(JSON.stringify(interests), rewarded ? 1 : 0, nextTokenHash, now, id),
+      ),
     );
   }
 

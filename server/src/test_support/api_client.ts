@@ -1,6 +1,7 @@
 export type ApiAnswer = {
   readonly status: number;
   readonly contentType: string;
+  readonly headers: Headers;
   readonly text: string;
   /** The body read as JSON; undefined when it is not JSON. */
   readonly json: unknown;
@@ -43,7 +44,13 @@ export class ApiClient {
     } catch {
       json = undefined;
     }
-    return { status: response.status, contentType: response.headers.get('content-type') ?? '', text, json };
+    return {
+      status: response.status,
+      contentType: response.headers.get('content-type') ?? '',
+      headers: response.headers,
+      text,
+      json,
+    };
   }
 
   /** The JSON object of an answer that must have this status. */

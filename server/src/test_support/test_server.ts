@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildApp } from '../app';
+import { type AppOptions, buildApp } from '../app';
 
 export type TestServer = {
   readonly app: FastifyInstance;
@@ -17,10 +17,15 @@ export type TestServer = {
 /** Seed pictures are deterministic, so every test server may share one folder of them. */
 export const SHARED_TEST_MEDIA = path.join(os.tmpdir(), 'ormid-test-media');
 
+export type TestServerOptions = Partial<Pick<AppOptions, 'databasePath' | 'onboardingStartsPerMinute'>>;
+
+/** Tests start onboarding far more often than people do; the limit itself has its own test. */
+const TEST_STARTS_PER_MINUTE = 100_000;
+
 /** A real backend on a loopback port with a fresh SQLite file; pass a database path to reopen an old one. */
-export async function startTestServer(databasePath?: string): Promise<TestServer> {
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'ormid-test-'));
-  const dbPath = databasePath ?? path.join(dir, 'ormid.sqlite');
+  const dbPath = options.databasePath ?? path.join(dir, 'ormid.sqlite');
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}/`;
   const app = await buildApp({
@@ -29,6 +34,7 @@ export async function startTestServer(databasePath?: string): Promise<TestServer
     publicBaseUrl: baseUrl,
     firebaseProjectId: 'demo-ormid',
     logLevel: false,
+    onboardingStartsPerMinute: options.onboardingStartsPerMinute ?? TEST_STARTS_PER_MINUTE,
   });
   await app.listen({ port, host: '127.0.0.1' });
   return {
