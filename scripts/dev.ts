@@ -42,6 +42,7 @@ async function dev(): Promise<void> {
 
   start('web', 'npx', ['expo', 'start', '--web', '--port', String(WEB_PORT), '--host', 'localhost'], {
     ...process.env,
+    EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://${EMULATOR_HOST}`,
     CI: '1',
   });
   await waitForHttp(WEB_URL, 180_000);

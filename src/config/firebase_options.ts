@@ -7,6 +7,8 @@ export const firebaseOptions: FirebaseOptions = {
   projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? 'demo-ormid',
 };
 
-/** The Auth emulator to talk to, when this build runs against one (unset in a deployment). */
-export const authEmulatorUrl: string | undefined =
-  process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099';
+/**
+ * The Auth emulator to talk to. Opt-in: the development commands set it, and a build
+ * without it (or with it empty) talks to the Firebase project above.
+ */
+export const authEmulatorUrl: string | undefined = process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL || undefined;
