@@ -17,7 +17,7 @@ const kindByStatus: Readonly<Record<number, ServerErrorType>> = {
 /** Turns any caught exception into a `ServerFailure` with its kind; never throws. */
 export class ErrorMapper {
   map(exception: unknown): ServerFailure {
-    return new ServerFailure(String(exception), this.kindOf(exception));
+    return new ServerFailure(textForm(exception), this.kindOf(exception));
   }
 
   private kindOf(exception: unknown): ServerErrorType {
@@ -35,11 +35,20 @@ function isTimeout(error: AxiosError): boolean {
   return error.code === 'ETIMEDOUT' || (error.code === 'ECONNABORTED' && /timeout/i.test(error.message));
 }
 
+/** The exception's own text; a value without one (`Object.create(null)`, a throwing `toString`) is named by its type. */
+function textForm(exception: unknown): string {
+  try {
+    return String(exception);
+  } catch {
+    return `[${typeof exception}]`;
+  }
+}
+
 function bodyText(body: unknown): string {
   if (typeof body === 'string') return body;
   try {
     return JSON.stringify(body) ?? String(body);
   } catch {
-    return String(body);
+    return textForm(body);
   }
 }

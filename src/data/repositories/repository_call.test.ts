@@ -162,3 +162,18 @@ it('maps an operation time-out and any other exception', () => {
   expect(mapper.map(new TimeoutException('took too long')).errorType).toBe(ServerErrorType.connectionTimeout);
   expect(mapper.map('odd').errorType).toBe(ServerErrorType.somethingWentWrong);
 });
+
+it.each([
+  ['a value with no text form', Object.create(null) as unknown],
+  [
+    'a value whose text form throws',
+    {
+      toString: () => {
+        throw new Error('no text');
+      },
+    },
+  ],
+  ['a symbol', Symbol('thrown')],
+])('maps %s without failing itself', (_case, thrown) => {
+  expect(new ErrorMapper().map(thrown)).toMatchObject({ errorType: ServerErrorType.somethingWentWrong });
+});
