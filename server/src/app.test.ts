@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { request } from 'node:http';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -10,7 +10,7 @@ import Database from 'better-sqlite3';
 
 import { ApiClient } from './test_support/api_client';
 import { signUpEmulatorUser, type EmulatorUser } from './test_support/sign_up_emulator_user';
-import { SHARED_TEST_MEDIA, startTestServer, type TestServer } from './test_support/test_server';
+import { startTestServer, testMediaDir, type TestServer } from './test_support/test_server';
 
 describe('the HTTP layer', () => {
   let server: TestServer;
@@ -99,6 +99,33 @@ describe('the HTTP layer', () => {
   });
 });
 
+describe('start-up', () => {
+  it('removes the temporary files of cut-short writes from the media folder and keeps the pictures', async () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'ormid-debris-'));
+    try {
+      const media = await testMediaDir(dir);
+      mkdirSync(path.join(media, 'arts'), { recursive: true });
+      const debris = ['arts/0badc0de.jpg.1a2b3c4d5e6f.tmp', 'avatars/1.jpg.0f0f0f0f0f0f.tmp', 'left.tmp'];
+      const kept = ['arts/0badc0de.jpg', 'arts/notes.tmp.txt', 'avatars/1.jpg'];
+      for (const file of [...debris, ...kept.slice(0, 2)]) writeFileSync(path.join(media, file), 'x');
+      const server = await startTestServer({ mediaDir: media });
+      await server.close();
+      assert.deepEqual(
+        debris.filter((file) => existsSync(path.join(media, file))),
+        [],
+        'no temporary file is left',
+      );
+      assert.deepEqual(
+        kept.filter((file) => existsSync(path.join(media, file))),
+        kept,
+        'every picture is kept',
+      );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('a crash', () => {
   it('loses no answered write, and the log carries no token', async () => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'ormid-crash-'));
@@ -113,7 +140,7 @@ describe('a crash', () => {
           ...process.env,
           PORT: String(port),
           DATABASE_PATH: databasePath,
-          MEDIA_DIR: SHARED_TEST_MEDIA,
+          MEDIA_DIR: await testMediaDir(dir),
           LOG_LEVEL: 'info',
         },
         stdio: ['ignore', 'pipe', 'pipe'],

@@ -42,12 +42,16 @@ export type AppOptions = {
 /** Requests are small: the longest is a prompt of 1,000 characters. */
 export const BODY_LIMIT_BYTES = 16 * 1024;
 
-/** Builds the backend: opens and seeds the database, draws missing seed pictures, registers every route. */
+/**
+ * Builds the backend: opens and seeds the database, clears what a crash left in the media folder, draws
+ * missing seed pictures, registers every route.
+ */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.databasePath);
   const media = new MediaStore(options.mediaDir, options.publicBaseUrl);
   try {
     seedDatabase(db);
+    await media.removeTemporaryFiles();
     await ensureSeedMedia(media);
   } catch (error) {
     db.close();

@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+
+const TEMPORARY_SUFFIX = '.tmp';
 
 /** The folder the backend serves under "media/"; file names are always made by the backend itself. */
 export class MediaStore {
@@ -22,7 +24,7 @@ export class MediaStore {
   async write(file: string, data: Buffer): Promise<void> {
     const target = this.pathOf(file);
     await mkdir(path.dirname(target), { recursive: true });
-    const temporary = `${target}.${randomBytes(6).toString('hex')}.tmp`;
+    const temporary = `${target}.${randomBytes(6).toString('hex')}${TEMPORARY_SUFFIX}`;
     try {
       await writeFile(temporary, data);
       await rename(temporary, target);
@@ -34,6 +36,17 @@ export class MediaStore {
 
   async remove(file: string): Promise<void> {
     await rm(this.pathOf(file), { force: true });
+  }
+
+  /**
+   * Deletes the temporary files of writes that a crash cut short. Only for start-up, while no write runs:
+   * the backend is the only writer of its media folder.
+   */
+  async removeTemporaryFiles(): Promise<void> {
+    if (!existsSync(this.root)) return;
+    const entries = await readdir(this.root, { recursive: true, withFileTypes: true });
+    const leftovers = entries.filter((entry) => entry.isFile() && entry.name.endsWith(TEMPORARY_SUFFIX));
+    await Promise.all(leftovers.map((entry) => rm(path.join(entry.parentPath, entry.name), { force: true })));
   }
 
   private pathOf(file: string): string {

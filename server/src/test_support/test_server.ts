@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -6,6 +6,8 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { type AppOptions, buildApp } from '../app';
+import { ensureSeedMedia } from '../db/ensure_seed_media';
+import { MediaStore } from '../pictures/media_store';
 
 export type TestServer = {
   readonly app: FastifyInstance;
@@ -14,15 +16,31 @@ export type TestServer = {
   readonly close: () => Promise<void>;
 };
 
-/** Seed pictures are deterministic, so every test server may share one folder of them. */
-export const SHARED_TEST_MEDIA = path.join(os.tmpdir(), 'ormid-test-media');
+/** Seed pictures are deterministic, so they are drawn once into this folder and copied from there. */
+const SHARED_TEST_MEDIA = path.join(os.tmpdir(), 'ormid-test-media');
 
-export type TestServerOptions = Partial<Pick<AppOptions, 'databasePath' | 'onboardingStartsPerMinute'>>;
+/**
+ * A media folder of its own inside `dir`, holding the seed pictures: each backend clears leftover temporary
+ * files from its folder when it starts, which must not hit the writes of a backend in another test process.
+ */
+export async function testMediaDir(dir: string): Promise<string> {
+  await ensureSeedMedia(new MediaStore(SHARED_TEST_MEDIA, ''));
+  const media = path.join(dir, 'media');
+  cpSync(SHARED_TEST_MEDIA, media, { recursive: true, filter: (source) => !source.endsWith('.tmp') });
+  return media;
+}
+
+export type TestServerOptions = Partial<
+  Pick<AppOptions, 'databasePath' | 'mediaDir' | 'onboardingStartsPerMinute'>
+>;
 
 /** Tests start onboarding far more often than people do; the limit itself has its own test. */
 const TEST_STARTS_PER_MINUTE = 100_000;
 
-/** A real backend on a loopback port with a fresh SQLite file; pass a database path to reopen an old one. */
+/**
+ * A real backend on a loopback port with a fresh SQLite file and media folder; pass a database path to
+ * reopen an old one.
+ */
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'ormid-test-'));
   const dbPath = options.databasePath ?? path.join(dir, 'ormid.sqlite');
@@ -30,7 +48,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const baseUrl = `http://127.0.0.1:${port}/`;
   const app = await buildApp({
     databasePath: dbPath,
-    mediaDir: SHARED_TEST_MEDIA,
+    mediaDir: options.mediaDir ?? (await testMediaDir(dir)),
     publicBaseUrl: baseUrl,
     firebaseProjectId: 'demo-ormid',
     logLevel: false,
