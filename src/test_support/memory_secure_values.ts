@@ -11,5 +11,8 @@ export function memorySecureValues(
     set: async (key, value) => {
       saved.set(key, value);
     },
+    delete: async (key) => {
+      saved.delete(key);
+    },
   };
 }

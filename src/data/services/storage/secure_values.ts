@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 export type SecureValues = {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
 };
 
 // Keychain items stay readable after the first unlock, so a start in the background still finds the tokens.
@@ -13,5 +14,6 @@ export async function openSecureValues(): Promise<SecureValues> {
   return {
     get: (key) => SecureStore.getItemAsync(key, options),
     set: (key, value) => SecureStore.setItemAsync(key, value, options),
+    delete: (key) => SecureStore.deleteItemAsync(key, options),
   };
 }

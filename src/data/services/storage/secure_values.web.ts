@@ -6,6 +6,7 @@
 export type SecureValues = {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
 };
 
 type Sealed = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
@@ -29,6 +30,9 @@ export async function openSecureValues(): Promise<SecureValues> {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
       await request(db, VALUES, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, name));
+    },
+    async delete(name) {
+      await request(db, VALUES, 'readwrite', (s) => s.delete(name));
     },
   };
 }

@@ -18,7 +18,7 @@ export class StoreCluster implements AuthStore {
   static async open(values: SecureValues): Promise<StoreCluster> {
     const store = new StoreCluster(values);
     for (const key of [ID_TOKEN, TEMPORARY_TOKEN]) {
-      const value = await values.get(key);
+      const value = await readBack(values, key);
       if (value !== null) store.mirror.set(key, value);
     }
     return store;
@@ -50,5 +50,22 @@ export class StoreCluster implements AuthStore {
     const next = previous.catch(() => undefined).then(() => this.values.set(key, value));
     this.pending.set(key, next);
     return next;
+  }
+}
+
+/**
+ * A stored value that cannot be read back (a keystore invalidated by the system, a web value
+ * whose key is gone) would fail every start. It counts as absent and is deleted; the log
+ * names the key only, never the value or the platform's message about it.
+ */
+async function readBack(values: SecureValues, key: string): Promise<string | null> {
+  try {
+    return await values.get(key);
+  } catch {
+    console.warn(
+      `The stored value "${key}" could not be read back; it is deleted and the app starts without it.`,
+    );
+    await values.delete(key).catch(() => undefined);
+    return null;
   }
 }
