@@ -1,4 +1,3 @@
-import { startUp } from './app/start_up';
 import { ProgrammingError } from './core/programming_error';
 
 /** The environment the app runs in, and the start-up routine. */
@@ -20,8 +19,7 @@ export abstract class Env {
   /**
    * Starts the app strictly in order: Firebase, the texts and fonts, the object graph,
    * then the user interface inside the error handlers. Returns once it is started.
+   * Each environment brings the start-up, so this record imports nothing that reads it back.
    */
-  async init(): Promise<void> {
-    await startUp();
-  }
+  abstract init(): Promise<void>;
 }

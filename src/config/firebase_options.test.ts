@@ -1,16 +1,14 @@
-const variable = 'EXPO_PUBLIC_AUTH_EMULATOR_URL';
-const original = process.env[variable];
+const original = process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL;
 afterEach(() => {
-  if (original === undefined) delete process.env[variable];
-  else process.env[variable] = original;
+  process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL = original;
 });
 
-function emulatorUrlWith(value: string | undefined): string | undefined {
-  if (value === undefined) delete process.env[variable];
-  else process.env[variable] = value;
+async function emulatorUrlWith(value: string | undefined): Promise<string | undefined> {
+  if (value === undefined) delete process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL;
+  else process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL = value;
   let url: string | undefined;
-  jest.isolateModules(() => {
-    url = (require('./firebase_options') as typeof import('./firebase_options')).authEmulatorUrl;
+  await jest.isolateModulesAsync(async () => {
+    url = (await import('./firebase_options')).authEmulatorUrl;
   });
   return url;
 }
@@ -19,6 +17,6 @@ it.each([
   ['unset', undefined, undefined],
   ['empty', '', undefined],
   ['set by the development commands', 'http://127.0.0.1:9099', 'http://127.0.0.1:9099'],
-])('talks to the Auth emulator only when asked to (%s)', (_case, value, expected) => {
-  expect(emulatorUrlWith(value)).toBe(expected);
+])('talks to the Auth emulator only when asked to (%s)', async (_case, value, expected) => {
+  expect(await emulatorUrlWith(value)).toBe(expected);
 });
