@@ -34,17 +34,58 @@ describe('the HTTP layer', () => {
     }
   });
 
-  for (const [label, options, status] of [
-    ['an oversized body', { body: { prompt: 'x'.repeat(20_000) } }, 413],
-    ['malformed JSON', { rawBody: '{"prompt": "a cat"' }, 400],
-    ['a body that is not JSON', { rawBody: 'prompt=a cat', headers: { 'content-type': 'text/plain' } }, 415],
+  const jsonAs = (contentType: string) => ({
+    rawBody: '{"prompt": "a cat"}',
+    headers: { 'content-type': contentType },
+  });
+  for (const [label, options, status, message] of [
+    ['an oversized body', { body: { prompt: 'x'.repeat(20_000) } }, 413, /large/i],
+    ['malformed JSON', { rawBody: '{"prompt": "a cat"' }, 400, /not valid JSON/],
+    ['an empty JSON body', { rawBody: '' }, 400, /empty/],
+    [
+      'a body that is not JSON',
+      { rawBody: 'prompt=a cat', headers: { 'content-type': 'text/plain' } },
+      415,
+      /Unsupported Media Type/,
+    ],
+    [
+      'a "__proto__" key',
+      { rawBody: '{"prompt": "a cat", "__proto__": {"admin": true}}' },
+      400,
+      /"__proto__"/,
+    ],
+    [
+      'a nested "__proto__" key',
+      { rawBody: '{"prompt": "a", "x": [{"__proto__": null}]}' },
+      400,
+      /"__proto__"/,
+    ],
+    [
+      'a "constructor.prototype" key',
+      { rawBody: '{"prompt": "a", "constructor": {"prototype": {"admin": true}}}' },
+      400,
+      /"constructor" key holding a "prototype"/,
+    ],
+    ['JSON declared as UTF-16', jsonAs('application/json; charset=utf-16'), 415, /UTF-8, not "utf-16"/],
+    ['JSON declared as Latin-1', jsonAs('application/json;charset="ISO-8859-1"'), 415, /UTF-8/],
   ] as const) {
     it(`refuses ${label} with ${status} and a JSON message`, async () => {
       const answer = await api.post('api/v1/art/generate', { idToken: user.idToken, ...options });
       assert.equal(answer.status, status, answer.text);
-      assert.equal(typeof ApiClient.object(answer, status).message, 'string');
+      assert.match(String(ApiClient.object(answer, status).message), message);
     });
   }
+
+  it('reads JSON declared as UTF-8 or without a charset', async () => {
+    for (const contentType of [
+      'application/json',
+      'application/json; charset=UTF-8',
+      'application/json;charset=utf8',
+    ]) {
+      const answer = await api.post('api/v1/art/generate', { idToken: user.idToken, ...jsonAs(contentType) });
+      assert.equal(answer.status, 201, `${contentType}: ${answer.text}`);
+    }
+  });
 
   it('serves only files inside the media folder', async () => {
     const statusOf = (rawPath: string) =>

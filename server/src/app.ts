@@ -9,6 +9,7 @@ import { openDatabase } from './db/open_database';
 import { seedDatabase } from './db/seed_database';
 import { ensureSeedMedia } from './db/ensure_seed_media';
 import { installErrorHandlers } from './http/install_error_handlers';
+import { installJsonParser } from './http/install_json_parser';
 import { MediaStore } from './pictures/media_store';
 import { artRoutes } from './routes/art_routes';
 import { challengesRoutes } from './routes/challenges_routes';
@@ -91,6 +92,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // Limits only the routes that ask for one in their config.
   await app.register(rateLimit, { global: false });
   installErrorHandlers(app);
+  installJsonParser(app);
 
   const cache = new ReadCache(db);
   const users = new UserStore(db, cache);

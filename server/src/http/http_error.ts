@@ -28,6 +28,10 @@ export class HttpError extends Error {
     return new HttpError(409, message);
   }
 
+  static unsupportedMediaType(message: string): HttpError {
+    return new HttpError(415, message);
+  }
+
   static tooManyRequests(message: string): HttpError {
     return new HttpError(429, message);
   }
