@@ -1,11 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../error_service/error_boundary';
 import type { AppLocale } from '../intl/locale_name';
 import { LoadingOverlayHost } from '../ui/widgets/loading/loading_overlay_host';
+import { syncBrowserHistory, type BrowserHistorySync } from './browser_history';
 import { initialPage } from './initial_page';
 import { pages } from './pages';
 import type { RootStackParamList } from './routes';
@@ -21,9 +22,16 @@ const pageNames = Object.keys(pages) as (keyof RootStackParamList)[];
  * bottom, and above every page the host of the one loading overlay.
  */
 export function RootApplication() {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const [history, setHistory] = useState<BrowserHistorySync>();
+  useEffect(() => {
+    const sync = syncBrowserHistory(navigation);
+    setHistory(sync);
+    return sync.stop;
+  }, [navigation]);
   return (
     <View style={styles.root}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation} onStateChange={() => history?.stackChanged()}>
         <Stack.Navigator
           initialRouteName={initialPage()}
           screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
