@@ -3,7 +3,9 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import type { RootStackParamList } from './routes';
 
 /** Native platforms have their own back action; there is no browser history to keep in step. */
-export function syncBrowserHistory(_navigation: NavigationContainerRef<RootStackParamList>): BrowserHistorySync {
+export function syncBrowserHistory(
+  _navigation: NavigationContainerRef<RootStackParamList>,
+): BrowserHistorySync {
   return { stackChanged: () => {}, stop: () => {} };
 }
 

@@ -13,7 +13,9 @@ type Entry = { readonly ormid: string; readonly index: number };
  * and a page that refuses to be left (the main page) stays. History entries of an
  * earlier load of the app (before a reload) are passed over on the way out.
  */
-export function syncBrowserHistory(navigation: NavigationContainerRef<RootStackParamList>): BrowserHistorySync {
+export function syncBrowserHistory(
+  navigation: NavigationContainerRef<RootStackParamList>,
+): BrowserHistorySync {
   const session = Math.random().toString(36).slice(2);
   let position = 0;
   // The index of a history move the sync made itself, whose popstate it must not act on.
