@@ -10,10 +10,13 @@ import { GeneratedArtMapper } from '../data/mappers/response_mappers/generated_a
 import { PathMapper } from '../data/mappers/response_mappers/path_mapper';
 import { PostMapper } from '../data/mappers/response_mappers/post_mapper';
 import { PostsListMapper } from '../data/mappers/response_mappers/posts_list_mapper';
+import { PromptMapper } from '../data/mappers/response_mappers/prompt_mapper';
 import { StoriesListMapper } from '../data/mappers/response_mappers/stories_list_mapper';
 import { StoryMapper } from '../data/mappers/response_mappers/story_mapper';
 import { TemporaryTokenMapper } from '../data/mappers/response_mappers/temporary_token_mapper';
 import { UserInfoMapper } from '../data/mappers/response_mappers/user_info_mapper';
+import { ArtGenerationRepositoryImpl } from '../data/repositories/art_generation_repository';
+import { ChallengePageRepositoryImpl } from '../data/repositories/challenge_page_repository';
 import { RepositoryCall } from '../data/repositories/repository_call';
 import { UserProfileRepositoryImpl } from '../data/repositories/user_profile_repository_impl';
 import { CommonNetwork } from '../data/services/api/common_network';
@@ -69,6 +72,17 @@ export async function buildObjectGraph(auth: AuthSession, secureValues: SecureVa
       mappers.artsList,
       mappers.userInfo,
       mappers.post,
+      calls,
+    ),
+    ChallengePageRepository: new ChallengePageRepositoryImpl(commonNetwork, mappers.challengeList, calls),
+    ArtGenerationRepository: new ArtGenerationRepositoryImpl(
+      auth,
+      new PromptMapper(),
+      onboardingNetwork,
+      mappers.post,
+      commonNetwork,
+      mappers.generatedArt,
+      errorMapper,
       calls,
     ),
   };

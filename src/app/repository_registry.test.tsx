@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import type { UserProfileRepository } from '../domain/repositories/user_profile_repository';
-import { RepositoryRegistry, useRepository } from './repository_registry';
+import { RepositoryRegistry, useRepository, type Repositories } from './repository_registry';
 
 it('gives every screen that looks up an interface the one registered instance', () => {
   const users = {} as UserProfileRepository;
@@ -12,7 +12,9 @@ it('gives every screen that looks up an interface the one registered instance', 
   }
 
   render(
-    <RepositoryRegistry repositories={{ UserProfileRepository: users }}>
+    <RepositoryRegistry
+      repositories={{ UserProfileRepository: users } as Partial<Repositories> as Repositories}
+    >
       <Screen />
       <Screen />
     </RepositoryRegistry>,

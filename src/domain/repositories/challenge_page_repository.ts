@@ -1,0 +1,7 @@
+import type { Either } from '../../core/either';
+import type { ChallengeListEnt } from '../entities/challenges/challenge_list_ent';
+
+/** The list of challenges, in the order the backend sends them. */
+export type ChallengePageRepository = {
+  loadChallenges(): Promise<Either<ChallengeListEnt>>;
+};
