@@ -140,6 +140,39 @@ describe('the HTTP layer', () => {
   });
 });
 
+describe('the request log', () => {
+  it('names the method and path of each request, never the query or a token', async () => {
+    const lines: string[] = [];
+    const server = await startTestServer({
+      logLevel: 'info',
+      logDestination: { write: (line) => lines.push(line) },
+    });
+    try {
+      const api = new ApiClient(server.baseUrl);
+      const token = ApiClient.object(await api.get('api/v1/onboarding/start')).onboarding_token as string;
+      const next = ApiClient.object(
+        await api.get('api/v1/onboarding/setname?name=Zelda%20Quartermaine', { onboardingToken: token }),
+      ).onboarding_token as string;
+      await api.get('api/v1/onboarding/setinterests?interests=Space', { onboardingToken: next });
+      const log = lines.join('');
+      const urls = lines.flatMap((line) => {
+        const entry = JSON.parse(line) as { req?: { url?: string } };
+        return entry.req?.url === undefined ? [] : [entry.req.url];
+      });
+      assert.deepEqual(urls, [
+        '/api/v1/onboarding/start',
+        '/api/v1/onboarding/setname',
+        '/api/v1/onboarding/setinterests',
+      ]);
+      for (const secret of ['Zelda', 'Quartermaine', 'Space', token, next]) {
+        assert.ok(!log.includes(secret), `the log does not show ${secret.slice(0, 12)}`);
+      }
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('start-up', () => {
   it('removes the temporary files of cut-short writes from the media folder and keeps the pictures', async () => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'ormid-debris-'));

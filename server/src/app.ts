@@ -10,6 +10,7 @@ import { seedDatabase } from './db/seed_database';
 import { ensureSeedMedia } from './db/ensure_seed_media';
 import { installErrorHandlers } from './http/install_error_handlers';
 import { installJsonParser } from './http/install_json_parser';
+import { requestLogFields } from './http/request_log_fields';
 import { MediaStore } from './pictures/media_store';
 import { artRoutes } from './routes/art_routes';
 import { challengesRoutes } from './routes/challenges_routes';
@@ -36,6 +37,8 @@ export type AppOptions = {
   readonly firebaseProjectId: string;
   /** Pino level of the request log, or false for none. */
   readonly logLevel: string | false;
+  /** Where the log lines go; standard output when absent. */
+  readonly logDestination?: { write(line: string): void };
   /** How many onboardings one client address may start per minute; each start writes a row. */
   readonly onboardingStartsPerMinute: number;
 };
@@ -61,7 +64,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const idTokens = firebaseIdTokenVerifier(options.firebaseProjectId);
 
   const app = Fastify({
-    logger: options.logLevel === false ? false : { level: options.logLevel },
+    logger:
+      options.logLevel === false
+        ? false
+        : {
+            level: options.logLevel,
+            serializers: { req: requestLogFields },
+            ...(options.logDestination === undefined ? {} : { stream: options.logDestination }),
+          },
     bodyLimit: BODY_LIMIT_BYTES,
     routerOptions: { ignoreTrailingSlash: true },
   });

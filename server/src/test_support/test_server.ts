@@ -31,7 +31,7 @@ export async function testMediaDir(dir: string): Promise<string> {
 }
 
 export type TestServerOptions = Partial<
-  Pick<AppOptions, 'databasePath' | 'mediaDir' | 'onboardingStartsPerMinute'>
+  Pick<AppOptions, 'databasePath' | 'mediaDir' | 'onboardingStartsPerMinute' | 'logLevel' | 'logDestination'>
 >;
 
 /** Tests start onboarding far more often than people do; the limit itself has its own test. */
@@ -51,7 +51,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     mediaDir: options.mediaDir ?? (await testMediaDir(dir)),
     publicBaseUrl: baseUrl,
     firebaseProjectId: 'demo-ormid',
-    logLevel: false,
+    logLevel: options.logLevel ?? false,
+    logDestination: options.logDestination,
     onboardingStartsPerMinute: options.onboardingStartsPerMinute ?? TEST_STARTS_PER_MINUTE,
   });
   await app.listen({ port, host: '127.0.0.1' });
