@@ -70,6 +70,7 @@ async function appDataLayer() {
   const store = await StoreCluster.open({
     get: async (key) => saved.get(key) ?? null,
     set: async (key, value) => void saved.set(key, value),
+    delete: async (key) => void saved.delete(key),
   });
   const common = new CommonNetwork(createHttpClient(new CommonNetworkInterceptor(store)), server.baseUrl);
   const onboarding = new OnboardingNetwork(
