@@ -1,0 +1,43 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { S } from '../../intl/l10n';
+import { challengeFixture } from '../../test_support/challenge_fixture';
+import { renderInStack } from '../../test_support/render_page';
+import { IconSources } from '../icon_sources';
+import { ChallengeCard } from './challenge_card';
+
+beforeAll(() => S.load({ languageCode: 'en' }));
+
+const lightningIcons = () =>
+  screen.UNSAFE_queryAllByType(SvgXml).filter((icon) => icon.props.xml === IconSources.lightning.xml);
+
+it('shows the name, the counters and the prizes with every bold part as a lightning bolt', async () => {
+  const challenge = challengeFixture({
+    title: 'Dunes',
+    total_arts: 1234567890,
+    prizes_short: '<b>secret</b> 100 <b>hidden</b> NFT',
+  });
+  renderInStack(<ChallengeCard challenge={challenge} onTap={() => {}} />);
+
+  expect(await screen.findByText('#Dunes')).toBeTruthy();
+  const arts = screen.getByText('1234567890');
+  expect(arts.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+  expect(screen.getByText('3 d')).toBeTruthy();
+  expect(lightningIcons()).toHaveLength(2);
+  expect(screen.queryByText(/secret|hidden/)).toBeNull();
+  expect(screen.getByText(/100/)).toBeTruthy();
+});
+
+it('hands its page navigation to the tap action', async () => {
+  const challenge = challengeFixture({ challenge_id: 9 });
+  const result = renderInStack(
+    <ChallengeCard
+      challenge={challenge}
+      onTap={(navigation) => navigation.push('ChallengeFeedPage', { challenge })}
+    />,
+  );
+  fireEvent.press(await screen.findByRole('button', { name: /#Moonlight/ }));
+  expect(await screen.findByTestId('pushed:ChallengeFeedPage')).toBeTruthy();
+  expect(result.pushed()).toEqual([{ name: 'ChallengeFeedPage', params: { challenge } }]);
+});

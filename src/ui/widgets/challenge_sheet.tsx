@@ -1,0 +1,124 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  FlatList,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { RootNavigation } from '../../app/routes';
+import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
+import { argb } from '../colors';
+import { ChallengeCard } from './challenge_card';
+
+type ChallengeSheetProps = {
+  readonly visible: boolean;
+  /** Listed as given, in order: the backend decides which of them takes a post. */
+  readonly challenges: readonly ChallengeEnt[];
+  readonly onCardTap: (challenge: ChallengeEnt, navigation: RootNavigation) => void;
+  readonly onClose: () => void;
+};
+
+const slideMs = 220;
+const closingDrag = 80;
+// The JS driver: the native one warns under StrictMode, and a short slide gains nothing from it.
+const useNativeDriver = false;
+
+/**
+ * A white sheet that rises from the bottom over 9/16 of the screen and lists one card per
+ * challenge. It is drawn inside its page, not in a window of its own, so pages pushed from
+ * it cover it and it is still open on the way back. A tap above it, a swipe down on its
+ * handle or the system back action closes it.
+ */
+export function ChallengeSheet({ visible, challenges, onCardTap, onClose }: ChallengeSheetProps) {
+  const { height: screenHeight } = useWindowDimensions();
+  const height = (screenHeight * 9) / 16;
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+  const [offset] = useState(() => new Animated.Value(height));
+  const latest = useRef({ onClose, height });
+  useEffect(() => {
+    latest.current = { onClose, height };
+  });
+
+  useEffect(() => {
+    const animation = Animated.timing(offset, {
+      toValue: visible ? 0 : latest.current.height,
+      duration: slideMs,
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setShown(false);
+    });
+    return () => animation.stop();
+  }, [visible, offset]);
+
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!visible || !focused) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      latest.current.onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, focused]);
+
+  // The handlers read `latest` only while a finger drags, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [drag] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, move) => move.dy > 4 && Math.abs(move.dy) > Math.abs(move.dx),
+      onPanResponderMove: (_, move) => offset.setValue(Math.max(0, move.dy)),
+      onPanResponderRelease: (_, move) => {
+        if (move.dy > closingDrag || move.vy > 0.5) latest.current.onClose();
+        else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
+      },
+    }),
+  );
+
+  if (!shown) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="challenge-sheet">
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close the challenge list"
+      />
+      <Animated.View style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}>
+        <View style={styles.handleArea} {...drag.panHandlers}>
+          <View style={styles.handle} />
+        </View>
+        <FlatList
+          data={challenges}
+          keyExtractor={(challenge, index) => `${challenge.challenge_id}:${index}`}
+          renderItem={({ item }) => (
+            <ChallengeCard challenge={item} onTap={(navigation) => onCardTap(item, navigation)} />
+          )}
+          contentContainerStyle={styles.list}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: argb(0x52000000) },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: argb(0xffffffff),
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  handleArea: { height: 24, alignItems: 'center', justifyContent: 'center' },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: argb(0xffd0d0d0) },
+  list: { paddingHorizontal: 16, paddingBottom: 16 },
+});
