@@ -7,6 +7,7 @@ import { ArtsListMapper } from '../data/mappers/response_mappers/arts_list_mappe
 import { ChallengeListMapper } from '../data/mappers/response_mappers/challenge_list_mapper';
 import { ChallengeMapper } from '../data/mappers/response_mappers/challenge_mapper';
 import { GeneratedArtMapper } from '../data/mappers/response_mappers/generated_art_mapper';
+import { InterestsListMapper } from '../data/mappers/response_mappers/interests_list_mapper';
 import { PathMapper } from '../data/mappers/response_mappers/path_mapper';
 import { PostMapper } from '../data/mappers/response_mappers/post_mapper';
 import { PostsListMapper } from '../data/mappers/response_mappers/posts_list_mapper';
@@ -17,6 +18,7 @@ import { TemporaryTokenMapper } from '../data/mappers/response_mappers/temporary
 import { UserInfoMapper } from '../data/mappers/response_mappers/user_info_mapper';
 import { ArtGenerationRepositoryImpl } from '../data/repositories/art_generation_repository';
 import { ChallengePageRepositoryImpl } from '../data/repositories/challenge_page_repository';
+import { OnboardingRepositoryImpl } from '../data/repositories/onboarding_repository_impl';
 import { RepositoryCall } from '../data/repositories/repository_call';
 import { UserProfileRepositoryImpl } from '../data/repositories/user_profile_repository_impl';
 import { CommonNetwork } from '../data/services/api/common_network';
@@ -62,6 +64,7 @@ export async function buildObjectGraph(auth: AuthSession, secureValues: SecureVa
     challenge: challengeMapper,
     challengeList: new ChallengeListMapper(challengeMapper),
     temporaryToken: new TemporaryTokenMapper(),
+    interestsList: new InterestsListMapper(),
   };
   const postsListMapper = new PostsListMapper(mappers.post);
   const calls = new RepositoryCall(auth, store, errorMapper);
@@ -83,6 +86,13 @@ export async function buildObjectGraph(auth: AuthSession, secureValues: SecureVa
       commonNetwork,
       mappers.generatedArt,
       errorMapper,
+      calls,
+    ),
+    OnboardingRepository: new OnboardingRepositoryImpl(
+      mappers.temporaryToken,
+      mappers.interestsList,
+      mappers.storiesList,
+      onboardingNetwork,
       calls,
     ),
   };

@@ -3,6 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { ProgrammingError } from '../core/programming_error';
 import type { ArtGenerationRepository } from '../domain/repositories/art_generation_repository';
 import type { ChallengePageRepository } from '../domain/repositories/challenge_page_repository';
+import type { OnboardingRepository } from '../domain/repositories/onboarding_repository';
 import type { UserProfileRepository } from '../domain/repositories/user_profile_repository';
 
 /** The repositories screens may use, each under the name of its interface. */
@@ -10,6 +11,7 @@ export type Repositories = {
   readonly UserProfileRepository: UserProfileRepository;
   readonly ChallengePageRepository: ChallengePageRepository;
   readonly ArtGenerationRepository: ArtGenerationRepository;
+  readonly OnboardingRepository: OnboardingRepository;
 };
 
 const RegistryContext = createContext<Repositories | null>(null);
