@@ -14,7 +14,7 @@ import type { RepositoryCall } from './repository_call';
 
 export class ArtGenerationRepositoryImpl implements ArtGenerationRepository {
   constructor(
-    private readonly auth: AuthSession,
+    private readonly auth: Pick<AuthSession, 'currentUser'>,
     private readonly promptMapper: PromptMapper,
     private readonly onboardingNetwork: OnboardingNetwork,
     private readonly postMapper: PostMapper,
