@@ -42,6 +42,8 @@ export async function startSystem(): Promise<RunningSystem> {
       PORT: String(apiPort),
       DATABASE_PATH: path.join(dataDir, 'ormid.sqlite'),
       MEDIA_DIR: path.join(dataDir, 'media'),
+      // Every journey's newcomer starts from this one address.
+      ONBOARDING_STARTS_PER_MINUTE: '100000',
     },
     true,
   );
