@@ -17,9 +17,12 @@ import { StoryMapper } from '../data/mappers/response_mappers/story_mapper';
 import { TemporaryTokenMapper } from '../data/mappers/response_mappers/temporary_token_mapper';
 import { UserInfoMapper } from '../data/mappers/response_mappers/user_info_mapper';
 import { ArtGenerationRepositoryImpl } from '../data/repositories/art_generation_repository';
+import { ChallengeRepositoryImpl } from '../data/repositories/challenge_feed_repository';
 import { ChallengePageRepositoryImpl } from '../data/repositories/challenge_page_repository';
 import { OnboardingRepositoryImpl } from '../data/repositories/onboarding_repository_impl';
+import { PostPageRepositoryImpl } from '../data/repositories/post_page_repository';
 import { RepositoryCall } from '../data/repositories/repository_call';
+import { ShowcasesRepositoryImpl } from '../data/repositories/showcases_repository';
 import { UserProfileRepositoryImpl } from '../data/repositories/user_profile_repository_impl';
 import { CommonNetwork } from '../data/services/api/common_network';
 import { CommonNetworkInterceptor } from '../data/services/api/common_network_interceptor';
@@ -78,6 +81,7 @@ export async function buildObjectGraph(auth: AuthSession, secureValues: SecureVa
       calls,
     ),
     ChallengePageRepository: new ChallengePageRepositoryImpl(commonNetwork, mappers.challengeList, calls),
+    ChallengeFeedRepository: new ChallengeRepositoryImpl(commonNetwork, postsListMapper, mappers.challenge, calls),
     ArtGenerationRepository: new ArtGenerationRepositoryImpl(
       auth,
       new PromptMapper(),
@@ -95,6 +99,8 @@ export async function buildObjectGraph(auth: AuthSession, secureValues: SecureVa
       onboardingNetwork,
       calls,
     ),
+    PostPageRepository: new PostPageRepositoryImpl(commonNetwork, mappers.post, calls),
+    ShowcasesRepository: new ShowcasesRepositoryImpl(commonNetwork, postsListMapper, calls),
   };
   return {
     store,

@@ -2,16 +2,22 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import { ProgrammingError } from '../core/programming_error';
 import type { ArtGenerationRepository } from '../domain/repositories/art_generation_repository';
+import type { ChallengeFeedRepository } from '../domain/repositories/challenge_feed_repository';
 import type { ChallengePageRepository } from '../domain/repositories/challenge_page_repository';
 import type { OnboardingRepository } from '../domain/repositories/onboarding_repository';
+import type { PostPageRepository } from '../domain/repositories/post_page_repository';
+import type { ShowcasesRepository } from '../domain/repositories/showcases_repository';
 import type { UserProfileRepository } from '../domain/repositories/user_profile_repository';
 
 /** The repositories screens may use, each under the name of its interface. */
 export type Repositories = {
   readonly UserProfileRepository: UserProfileRepository;
   readonly ChallengePageRepository: ChallengePageRepository;
+  readonly ChallengeFeedRepository: ChallengeFeedRepository;
   readonly ArtGenerationRepository: ArtGenerationRepository;
   readonly OnboardingRepository: OnboardingRepository;
+  readonly PostPageRepository: PostPageRepository;
+  readonly ShowcasesRepository: ShowcasesRepository;
 };
 
 const RegistryContext = createContext<Repositories | null>(null);
