@@ -81,7 +81,12 @@ export async function buildObjectGraph(auth: AuthSession, secureValues: SecureVa
       calls,
     ),
     ChallengePageRepository: new ChallengePageRepositoryImpl(commonNetwork, mappers.challengeList, calls),
-    ChallengeFeedRepository: new ChallengeRepositoryImpl(commonNetwork, postsListMapper, mappers.challenge, calls),
+    ChallengeFeedRepository: new ChallengeRepositoryImpl(
+      commonNetwork,
+      postsListMapper,
+      mappers.challenge,
+      calls,
+    ),
     ArtGenerationRepository: new ArtGenerationRepositoryImpl(
       auth,
       new PromptMapper(),

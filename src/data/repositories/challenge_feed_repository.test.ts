@@ -1,0 +1,97 @@
+import { buildObjectGraph } from '../../app/injection';
+import { ServerFailure } from '../../domain/entities/errors/failure';
+import { ServerErrorType } from '../../domain/entities/errors/server_error_type';
+import { Env } from '../../env';
+import { LoopbackEnv } from '../../test_support/loopback_env';
+import { startLoopbackServer, type LoopbackServer } from '../../test_support/loopback_server';
+import { memorySecureValues } from '../../test_support/memory_secure_values';
+import type { AuthSession } from '../services/auth/auth_session';
+
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function repositoryWith(auth: AuthSession) {
+  Env.value = new LoopbackEnv(server.baseUrl);
+  const graph = await buildObjectGraph(auth, memorySecureValues({ access_token: 'stale' }));
+  return graph.repositories.ChallengeFeedRepository;
+}
+
+const signedIn = (token: string): AuthSession => ({
+  currentUser: { getIdToken: () => Promise.resolve(token) },
+});
+
+const challengeJson = {
+  challenge_id: 7,
+  title: 'Neon',
+  has_joined: true,
+  arts_from_curr_user: 1,
+  created_at: '2024-03-05T23:30:00',
+};
+const art = (id: number) => ({ art_id: id, path: `http://x/${id}.png`, prompt: `p${id}`, user: {} });
+const feedJson = {
+  posts: [
+    { post_id: 2, user: {}, art: art(20) },
+    { post_id: 1, user: {}, art: art(10) },
+  ],
+};
+
+it('loads a challenge, its feed and joins it, each with a freshly refreshed token', async () => {
+  server.answer((request) => ({
+    status: 200,
+    json: request.url.endsWith('/feed') ? feedJson : challengeJson,
+  }));
+  const repository = await repositoryWith(signedIn('fresh'));
+
+  const info = await repository.loadChallengeInfo(7);
+  const feed = await repository.loadChallengeFeed(7);
+  const joined = await repository.joinChallenge(7);
+
+  expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+    'GET api/v1/challenges/7',
+    'GET api/v1/challenges/7/feed',
+    'POST api/v1/challenges/7/join',
+  ]);
+  expect(server.requests.map((r) => r.headers.authorization)).toEqual(Array(3).fill('Bearer fresh'));
+  expect(info.data?.title).toBe('Neon');
+  expect(info.data?.limit_arts_per_user).toBe(3);
+  expect(info.data?.created_at.format('dd MMM yyyy')).toBe('05 Mar 2024');
+  expect(feed.data?.posts.map((post) => post.art.path)).toEqual(['http://x/20.png', 'http://x/10.png']);
+  expect(joined.data?.has_joined).toBe(true);
+});
+
+it('sends the stored token when nobody is signed in', async () => {
+  server.answer(() => ({ status: 200, json: challengeJson }));
+  const repository = await repositoryWith({ currentUser: null });
+  await repository.loadChallengeInfo(7);
+  expect(server.requests[0]?.headers.authorization).toBe('Bearer stale');
+});
+
+it.each([
+  ['loadChallengeInfo', 404, ServerErrorType.resourceNotFound],
+  ['loadChallengeFeed', 500, ServerErrorType.internalServerError],
+  ['joinChallenge', 403, ServerErrorType.forbidden],
+] as const)('%s answers a %i as a failure of its kind', async (operation, status, kind) => {
+  server.answer(() => ({ status, json: { message: 'no' } }));
+  const repository = await repositoryWith(signedIn('fresh'));
+  const result = await repository[operation](7);
+  expect(result.isSuccess).toBe(false);
+  expect((result.failure as ServerFailure).errorType).toBe(kind);
+});
+
+it('lets an exception of the token refresh end the call instead of turning it into a failure', async () => {
+  const broken: AuthSession = {
+    currentUser: { getIdToken: () => Promise.reject(new Error('auth/network-request-failed')) },
+  };
+  const repository = await repositoryWith(broken);
+  await expect(repository.joinChallenge(7)).rejects.toThrow('auth/network-request-failed');
+  expect(server.requests).toEqual([]);
+});
