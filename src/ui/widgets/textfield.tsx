@@ -1,0 +1,52 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+
+import { argb } from '../colors';
+import type { TextEditingController } from './text_editing_controller';
+
+type TextInputWidgetProps = {
+  readonly editor: TextEditingController;
+  /** Drawn at the right end of the field, e.g. a send button. */
+  readonly trailing: ReactNode;
+  readonly placeholder: string;
+  readonly placeholderStyle: TextStyle;
+};
+
+const black = argb(0xff000000);
+
+/** A one-line white text field with a thin border and a button at its right end. */
+export function TextInputWidget({ editor, trailing, placeholder, placeholderStyle }: TextInputWidgetProps) {
+  const text = useSyncExternalStore(editor.subscribe, editor.snapshot, editor.snapshot);
+  const { color: placeholderColor, ...font } = placeholderStyle;
+  return (
+    <View style={styles.box}>
+      <TextInput
+        value={text}
+        onChangeText={(next) => editor.setText(next)}
+        placeholder={placeholder}
+        placeholderTextColor={typeof placeholderColor === 'string' ? placeholderColor : undefined}
+        accessibilityLabel={placeholder}
+        keyboardType="default"
+        caretHidden={false}
+        multiline={false}
+        style={[font, styles.input]}
+      />
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 60,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: argb(0xffffffff),
+    borderWidth: 1,
+    borderColor: argb(0xffe3e3e3),
+    borderRadius: 12,
+    paddingLeft: 16,
+  },
+  input: { flex: 1, height: '100%', color: black, padding: 0 },
+});
