@@ -7,6 +7,7 @@ import { ChallengeFeedPage } from '../presenter/challenge_feed/challenge_feed_pa
 import { JoinChallengePage } from '../presenter/join_challenge_page/join_challenge_page';
 import { MainPage } from '../presenter/main_page/main_page';
 import { InterestsPage } from '../presenter/onboarding/interests_selection_page';
+import { NewOnBoardingPage } from '../presenter/onboarding/new_onboarding_page';
 import { StoriesPage } from '../presenter/onboarding/stories_page';
 import { PostPage } from '../presenter/post_page/post_page';
 import { UserProfilePage } from '../presenter/user_profile/user_profile_page';
@@ -18,6 +19,7 @@ import type { PageProps, RootStackParamList } from './routes';
 export const pages: { readonly [K in keyof RootStackParamList]: ComponentType<PageProps<K>> } = {
   App,
   StoriesPage,
+  NewOnBoardingPage,
   InterestsPage,
   ArtGenerationPage,
   SignUpPage,

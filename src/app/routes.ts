@@ -2,11 +2,14 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 
 import type { ChallengeEnt } from '../domain/entities/challenges/challenge_ent';
 import type { PostEntity } from '../domain/entities/post/post_entity';
+import type { OnboardingCubit } from '../presenter/onboarding/onboarding_cubit/onboarding_cubit';
 
 /** Every page of the navigation stack with its parameters; every move is a push. */
 export type RootStackParamList = {
   App: undefined;
   StoriesPage: undefined;
+  /** The chat is handed the controller of the stories screen beneath it. */
+  NewOnBoardingPage: { cubit: OnboardingCubit };
   InterestsPage: undefined;
   ArtGenerationPage: { isOnboarding: boolean };
   SignUpPage: undefined;

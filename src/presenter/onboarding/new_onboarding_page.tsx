@@ -1,0 +1,156 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { PageProps, RootNavigation } from '../../app/routes';
+import { useCubitState } from '../../core/cubit_hooks';
+import { S } from '../../intl/l10n';
+import { argb } from '../../ui/colors';
+import { UIIcons } from '../../ui/icons';
+import { UIStyles } from '../../ui/styles';
+import { appBar } from '../../ui/widgets/app_bar';
+import { ChatMessage, type ChatMessageData } from '../../ui/widgets/chat_message';
+import { FirstPagesText } from '../../ui/widgets/first_pages_text';
+import { OnboardingAvatar } from '../../ui/widgets/onboarding_avatar';
+import { OnboardingChatButton } from '../../ui/widgets/onboarding_chat_buttons';
+import type { OnboardingCubit } from './onboarding_cubit/onboarding_cubit';
+import {
+  OnboardingError,
+  OnboardingSecondPage,
+  type OnboardingState,
+} from './onboarding_cubit/onboarding_state';
+
+const showsChat = (_: OnboardingState, next: OnboardingState) =>
+  next instanceof OnboardingSecondPage || next instanceof OnboardingError;
+
+/**
+ * The onboarding chat. Its controller belongs to the stories screen beneath; every
+ * opening starts the onboarding on the backend again.
+ */
+export function NewOnBoardingPage({ route }: PageProps<'NewOnBoardingPage'>) {
+  const { cubit } = route.params;
+  const opened = useRef(false);
+  useEffect(() => {
+    // Once per opening, also when StrictMode runs the effect twice.
+    if (opened.current) return;
+    opened.current = true;
+    void cubit.toSecondPage();
+  }, [cubit]);
+  const state = useCubitState(cubit, showsChat);
+  return (
+    <View style={styles.page} testID="new-onboarding-page">
+      {state instanceof OnboardingSecondPage ? <Chat cubit={cubit} messages={state.chatMessages} /> : null}
+    </View>
+  );
+}
+
+function Chat({ cubit, messages }: { cubit: OnboardingCubit; messages: readonly ChatMessageData[] }) {
+  const navigation = useNavigation<RootNavigation>();
+  const { height } = useWindowDimensions();
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {appBar()}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.upper}>
+            <OnboardingAvatar />
+            <FirstPagesText />
+            <MessageArea messages={messages} height={height * 0.4} />
+          </View>
+          {messages.length === 1 ? <NameEntryBox cubit={cubit} /> : null}
+          {messages.length > 2 ? (
+            <OnboardingChatButton label={S.current.next} onPressed={() => navigation.push('InterestsPage')} />
+          ) : null}
+        </Pressable>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** Oldest message at the top, newest at the bottom; a long chat scrolls and shows the newest first. */
+function MessageArea({ messages, height }: { messages: readonly ChatMessageData[]; height: number }) {
+  const scroll = useRef<ScrollView>(null);
+  return (
+    <ScrollView
+      ref={scroll}
+      style={{ height }}
+      contentContainerStyle={styles.messages}
+      onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
+      testID="chat-messages"
+    >
+      {messages.map((message, index) => (
+        <ChatMessage key={index} message={message} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function NameEntryBox({ cubit }: { cubit: OnboardingCubit }) {
+  // The typed name lives in the controller, so it is still there when the chat opens again.
+  const [text, setText] = useState(cubit.nameController.text);
+  const input = useRef<TextInput>(null);
+  const send = async () => {
+    await cubit.setName();
+    input.current?.blur();
+    Keyboard.dismiss();
+  };
+  return (
+    <View style={styles.entry}>
+      <TextInput
+        ref={input}
+        value={text}
+        onChangeText={(typed) => {
+          cubit.nameController.update(typed);
+          setText(typed);
+        }}
+        onSubmitEditing={() => void send()}
+        placeholder={S.current.enter_message}
+        placeholderTextColor={grey}
+        accessibilityLabel={S.current.enter_message}
+        style={[styles.field, text === '' ? UIStyles.w400s14Pp({ color: grey }) : UIStyles.w400s15Pp()]}
+        submitBehavior="submit"
+      />
+      <Pressable
+        onPress={() => void send()}
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+      >
+        {UIIcons.sendMessage()}
+      </Pressable>
+    </View>
+  );
+}
+
+const grey = argb(0xff86878b);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xffffffff) },
+  content: { flexGrow: 1 },
+  body: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24, gap: 16, cursor: 'auto' },
+  upper: { gap: 16 },
+  messages: { flexGrow: 1, justifyContent: 'flex-end' },
+  entry: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: argb(0xffe3e3e3),
+    borderRadius: 12,
+    backgroundColor: argb(0xffffffff),
+    paddingLeft: 16,
+  },
+  field: { flex: 1, height: '100%' },
+  send: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});

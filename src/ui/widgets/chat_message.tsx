@@ -1,0 +1,64 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Equatable } from '../../core/equatable';
+import { argb } from '../colors';
+import { UIIcons } from '../icons';
+import { UIStyles } from '../styles';
+
+/** A piece of a chat message: plain text, or the energy icon drawn in the line. */
+export type ChatRun = { readonly kind: 'text'; readonly text: string } | { readonly kind: 'energy' };
+
+/** What one chat bubble shows, and whether the user (not the app) said it. */
+export class ChatMessageData extends Equatable {
+  constructor(
+    readonly runs: readonly ChatRun[],
+    readonly isSender: boolean,
+  ) {
+    super();
+  }
+
+  static text(text: string, isSender: boolean): ChatMessageData {
+    return new ChatMessageData([{ kind: 'text', text }], isSender);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.runs.map((run) => (run.kind === 'text' ? ['text', run.text] : [run.kind])), this.isSender];
+  }
+}
+
+/** A rounded chat bubble without a tail: the app's on the left, the user's on the right. */
+export function ChatMessage({ message }: { readonly message: ChatMessageData }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      style={[styles.bubble, { maxWidth: width * 0.7 }, message.isSender ? styles.sender : styles.app]}
+      testID={message.isSender ? 'chat-message-user' : 'chat-message-app'}
+    >
+      <Text style={styles.text}>
+        {message.runs.map((run, index) =>
+          run.kind === 'text' ? (
+            run.text
+          ) : (
+            <View
+              key={index}
+              style={styles.energy}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel="energy"
+            >
+              {UIIcons.lightning({ width: 13, height: 16 })}
+            </View>
+          ),
+        )}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10, marginVertical: 4 },
+  app: { alignSelf: 'flex-start', backgroundColor: argb(0xfff0f0f0) },
+  sender: { alignSelf: 'flex-end', backgroundColor: argb(0xffd6d9dc) },
+  text: UIStyles.w400s15Pp(),
+  energy: { width: 13, height: 16, marginHorizontal: 3 },
+});

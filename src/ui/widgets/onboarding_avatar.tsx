@@ -1,0 +1,31 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { argb } from '../colors';
+
+/** The placeholder picture of the onboarding guide: a grey disc on a light grey rounded square. */
+export function OnboardingAvatar() {
+  const { height } = useWindowDimensions();
+  const side = height * 0.1;
+  const disc = height * 0.045;
+  return (
+    <View
+      style={[styles.square, { width: side, height: side }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      testID="onboarding-avatar"
+    >
+      <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: {
+    borderRadius: 16,
+    backgroundColor: argb(0xfff0f0f0),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: { backgroundColor: argb(0xffb8bcc0) },
+});
