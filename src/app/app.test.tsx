@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Env } from '../env';
 import { LoopbackEnv } from '../test_support/loopback_env';
 import { startLoopbackServer, type LoopbackServer } from '../test_support/loopback_server';
+import { fakeAuthSession, unusedGoogleSignIn } from '../test_support/fake_auth_session';
 import { memorySecureValues } from '../test_support/memory_secure_values';
 import { buildObjectGraph } from './injection';
 import { RepositoryRegistry } from './repository_registry';
@@ -20,7 +21,7 @@ beforeEach(() => {
 });
 
 async function openApp() {
-  const graph = await buildObjectGraph({ currentUser: null }, memorySecureValues());
+  const graph = await buildObjectGraph(fakeAuthSession(), memorySecureValues(), unusedGoogleSignIn);
   render(
     <RepositoryRegistry repositories={graph.repositories}>
       <RootApplication />

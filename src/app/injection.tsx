@@ -17,6 +17,7 @@ import { StoryMapper } from '../data/mappers/response_mappers/story_mapper';
 import { TemporaryTokenMapper } from '../data/mappers/response_mappers/temporary_token_mapper';
 import { UserInfoMapper } from '../data/mappers/response_mappers/user_info_mapper';
 import { ArtGenerationRepositoryImpl } from '../data/repositories/art_generation_repository';
+import { AuthRepositoryImpl } from '../data/repositories/auth_repository_impl';
 import { ChallengeRepositoryImpl } from '../data/repositories/challenge_feed_repository';
 import { ChallengePageRepositoryImpl } from '../data/repositories/challenge_page_repository';
 import { OnboardingRepositoryImpl } from '../data/repositories/onboarding_repository_impl';
@@ -29,7 +30,12 @@ import { CommonNetworkInterceptor } from '../data/services/api/common_network_in
 import { createHttpClient } from '../data/services/api/http_client';
 import { OnboardingInterceptor } from '../data/services/api/onboarding_interceptor';
 import { OnboardingNetwork } from '../data/services/api/onboarding_network';
-import type { AuthSession } from '../data/services/auth/auth_session';
+import {
+  firebaseAuthSession,
+  type AuthSession,
+  type GoogleSignInClient,
+} from '../data/services/auth/auth_session';
+import { googleSignInClient } from '../data/services/auth/google_sign_in_client';
 import { openSecureValues, type SecureValues } from '../data/services/storage/secure_values';
 import { StoreCluster } from '../data/services/storage/store_cluster';
 import { RepositoryRegistry, type Repositories } from './repository_registry';
@@ -40,13 +46,22 @@ import { RepositoryRegistry, type Repositories } from './repository_registry';
  * that bring their repositories.
  */
 export async function injection(child: ReactElement): Promise<ReactElement> {
-  const graph = await buildObjectGraph(getAuth(), await openSecureValues());
+  const auth = getAuth();
+  const graph = await buildObjectGraph(
+    firebaseAuthSession(auth),
+    await openSecureValues(),
+    googleSignInClient(auth),
+  );
   return <RepositoryRegistry repositories={graph.repositories}>{child}</RepositoryRegistry>;
 }
 
 export type ObjectGraph = Awaited<ReturnType<typeof buildObjectGraph>>;
 
-export async function buildObjectGraph(auth: AuthSession, secureValues: SecureValues) {
+export async function buildObjectGraph(
+  auth: AuthSession,
+  secureValues: SecureValues,
+  google: GoogleSignInClient,
+) {
   const store = await StoreCluster.open(secureValues);
   const onboardingClient = createHttpClient(new OnboardingInterceptor(store));
   const commonClient = createHttpClient(new CommonNetworkInterceptor(store));
@@ -73,6 +88,7 @@ export async function buildObjectGraph(auth: AuthSession, secureValues: SecureVa
   const calls = new RepositoryCall(auth, store, errorMapper);
 
   const repositories: Repositories = {
+    AuthRepository: new AuthRepositoryImpl(google, auth, store, commonNetwork, mappers.userInfo, calls),
     UserProfileRepository: new UserProfileRepositoryImpl(
       commonNetwork,
       mappers.artsList,

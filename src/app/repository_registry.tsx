@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import { ProgrammingError } from '../core/programming_error';
 import type { ArtGenerationRepository } from '../domain/repositories/art_generation_repository';
+import type { AuthRepository } from '../domain/repositories/auth_repository';
 import type { ChallengeFeedRepository } from '../domain/repositories/challenge_feed_repository';
 import type { ChallengePageRepository } from '../domain/repositories/challenge_page_repository';
 import type { OnboardingRepository } from '../domain/repositories/onboarding_repository';
@@ -11,6 +12,7 @@ import type { UserProfileRepository } from '../domain/repositories/user_profile_
 
 /** The repositories screens may use, each under the name of its interface. */
 export type Repositories = {
+  readonly AuthRepository: AuthRepository;
   readonly UserProfileRepository: UserProfileRepository;
   readonly ChallengePageRepository: ChallengePageRepository;
   readonly ChallengeFeedRepository: ChallengeFeedRepository;

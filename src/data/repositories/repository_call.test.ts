@@ -4,6 +4,7 @@ import { TimeoutException } from '../../core/timeout_exception';
 import { ServerFailure } from '../../domain/entities/errors/failure';
 import { ServerErrorType } from '../../domain/entities/errors/server_error_type';
 import { Env } from '../../env';
+import { fakeAuthSession, unusedGoogleSignIn } from '../../test_support/fake_auth_session';
 import { LoopbackEnv } from '../../test_support/loopback_env';
 import { startLoopbackServer, type LoopbackServer } from '../../test_support/loopback_server';
 import { memorySecureValues } from '../../test_support/memory_secure_values';
@@ -15,7 +16,7 @@ import { ErrorMapper } from '../mappers/error_mapper';
 import { UserProfileRepositoryImpl } from './user_profile_repository_impl';
 
 const SECRET = 'secret-id-token-4711';
-const signedIn = (getIdToken: () => Promise<string>): AuthSession => ({ currentUser: { getIdToken } });
+const signedIn = (getIdToken: () => Promise<string>): AuthSession => fakeAuthSession({ getIdToken });
 
 let server: LoopbackServer;
 let logged: string[];
@@ -36,9 +37,9 @@ afterEach(() => {
   expect(logged.filter((line) => line.includes(SECRET))).toEqual([]);
 });
 
-async function graphFor(baseUrl: string, auth: AuthSession = { currentUser: null }): Promise<ObjectGraph> {
+async function graphFor(baseUrl: string, auth: AuthSession = fakeAuthSession()): Promise<ObjectGraph> {
   Env.value = new LoopbackEnv(baseUrl);
-  return buildObjectGraph(auth, memorySecureValues({ access_token: SECRET }));
+  return buildObjectGraph(auth, memorySecureValues({ access_token: SECRET }), unusedGoogleSignIn);
 }
 
 describe('failure kinds', () => {

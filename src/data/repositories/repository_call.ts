@@ -1,7 +1,7 @@
 import { Either } from '../../core/either';
 import { isProgrammingError } from '../../core/programming_error';
 import type { ErrorMapper } from '../mappers/error_mapper';
-import type { AuthSession } from '../services/auth/auth_session';
+import type { CurrentUserSession } from '../services/auth/auth_session';
 import type { AuthStore } from '../services/storage/auth_store';
 
 /**
@@ -11,7 +11,7 @@ import type { AuthStore } from '../services/storage/auth_store';
  */
 export class RepositoryCall {
   constructor(
-    private readonly auth: AuthSession,
+    private readonly auth: CurrentUserSession,
     private readonly store: AuthStore,
     private readonly errors: ErrorMapper,
   ) {}

@@ -1,0 +1,75 @@
+import type { ActionCodeSettings, UserCredential } from 'firebase/auth';
+
+import { signInLinkConfig } from '../../config/sign_in_link';
+import { Either } from '../../core/either';
+import { FirebaseFailure } from '../../domain/entities/errors/failure';
+import type { UserInfoEntity } from '../../domain/entities/user_info/user_info_entity';
+import type { AuthRepository } from '../../domain/repositories/auth_repository';
+import type { UserInfoMapper } from '../mappers/response_mappers/user_info_mapper';
+import type { CommonNetwork } from '../services/api/common_network';
+import type { AuthSession, GoogleSignInClient } from '../services/auth/auth_session';
+import type { AuthStore } from '../services/storage/auth_store';
+import type { RepositoryCall } from './repository_call';
+
+/**
+ * Signs the person in to Firebase, stores the new ID token, and tells the backend that the
+ * onboarding done under the temporary token belongs to this account. Each operation is one
+ * guarded range: whatever fails after Firebase signed in leaves the sign-in and the token in place.
+ */
+export class AuthRepositoryImpl implements AuthRepository {
+  constructor(
+    private readonly google: GoogleSignInClient,
+    private readonly auth: AuthSession,
+    private readonly store: AuthStore,
+    private readonly network: CommonNetwork,
+    private readonly userInfoMapper: UserInfoMapper,
+    private readonly calls: RepositoryCall,
+  ) {}
+
+  async signInWithGoogle(): Promise<Either<UserCredential>> {
+    const result = await this.calls.direct(async () => {
+      const credential = await this.google.signIn();
+      if (credential === null) return null;
+      await this.storeIdToken();
+      // Every Google sign-in, new or returning, hands over the onboarding (the empty token when there was none).
+      this.userInfoMapper.map(await this.network.finishOnboarding(this.store.getTemporaryToken()));
+      return credential;
+    });
+    if (!result.isSuccess) return result;
+    if (result.data === null) return Either.failure(FirebaseFailure.cancelledByUser);
+    return Either.success(result.data);
+  }
+
+  sendMagicLinkRequested(email: string): Promise<Either<UserInfoEntity | undefined>> {
+    return this.calls.direct(async () => {
+      await this.auth.sendSignInLinkToEmail(email, linkSettings());
+      return undefined;
+    });
+  }
+
+  signInWithMagicLink(email: string, emailLink: string): Promise<Either<UserInfoEntity>> {
+    return this.calls.direct(async () => {
+      const credential = await this.auth.signInWithEmailLink(email, emailLink);
+      await this.storeIdToken();
+      // The record is read before the onboarding is handed over, and that earlier record is the answer.
+      const user = this.userInfoMapper.map(await this.network.signIn());
+      if (this.auth.isNewUser(credential)) {
+        await this.network.finishOnboarding(this.store.getTemporaryToken());
+      }
+      return user;
+    });
+  }
+
+  private async storeIdToken(): Promise<void> {
+    const user = this.auth.currentUser;
+    if (user) await this.store.setIdToken(await user.getIdToken());
+  }
+}
+
+function linkSettings(): ActionCodeSettings {
+  return {
+    url: signInLinkConfig.continueUrl,
+    handleCodeInApp: true,
+    android: { packageName: signInLinkConfig.androidPackageName, minimumVersion: '19' },
+  };
+}

@@ -1,0 +1,13 @@
+import type { UserCredential } from 'firebase/auth';
+
+import type { Either } from '../../core/either';
+import type { UserInfoEntity } from '../entities/user_info/user_info_entity';
+
+/** Signing in with Google or with an e-mailed sign-in link. */
+export type AuthRepository = {
+  signInWithGoogle(): Promise<Either<UserCredential>>;
+  /** Succeeds without a record once the link is on its way. */
+  sendMagicLinkRequested(email: string): Promise<Either<UserInfoEntity | undefined>>;
+  /** `emailLink` is the whole link as received; `email` must be the address it was sent to. */
+  signInWithMagicLink(email: string, emailLink: string): Promise<Either<UserInfoEntity>>;
+};
