@@ -1,10 +1,49 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** Stand-in until this screen is built. */
+import { useRepository } from '../../app/repository_registry';
+import type { RootNavigation } from '../../app/routes';
+import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
+import type { PostEntity } from '../../domain/entities/post/post_entity';
+import { argb } from '../../ui/colors';
+import { PictureGrid } from '../../ui/widgets/picture_grid';
+import { ShowcasesCubit } from './showcases_cubit/showcases_cubit';
+import { ShowcasesError, ShowcasesLoaded, type ShowcasesState } from './showcases_cubit/showcases_state';
+
+const drawn = (_: ShowcasesState, next: ShowcasesState) =>
+  next instanceof ShowcasesLoaded || next instanceof ShowcasesError;
+
+const keyOf = (post: PostEntity, index: number) => `${post.post_id}:${index}`;
+const pictureOf = (post: PostEntity) => post.art.path;
+const descriptionOf = (post: PostEntity) => post.art.prompt;
+
+/** The body of the Showcase tab: the grid of published arts, or a plain white area until it is in. */
 export function ShowcasesPage() {
-  return <View style={styles.page} testID="showcases-page" />;
+  const repository = useRepository('ShowcasesRepository');
+  const cubit = useCreateCubit(
+    () => new ShowcasesCubit(repository),
+    (created) => void created.loadShowcases(),
+  );
+  const state = useCubitState(cubit, drawn);
+  const navigation = useNavigation<RootNavigation>();
+  const open = useCallback((post: PostEntity) => navigation.push('PostPage', { post }), [navigation]);
+  return (
+    <View style={styles.page} testID="showcases-page">
+      {state instanceof ShowcasesLoaded ? (
+        <PictureGrid
+          items={state.posts.posts}
+          keyOf={keyOf}
+          pictureOf={pictureOf}
+          descriptionOf={descriptionOf}
+          onTap={open}
+          testID="showcases-grid"
+        />
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: argb(0xffffffff) },
 });

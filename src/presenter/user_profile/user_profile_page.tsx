@@ -1,10 +1,78 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-/** Stand-in until this page is built. */
+import { useRepository } from '../../app/repository_registry';
+import type { RootNavigation } from '../../app/routes';
+import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
+import type { UserInfoEntity } from '../../domain/entities/user_info/user_info_entity';
+import type { PathEnt } from '../../domain/entities/user_gallery/path_ent';
+import { S } from '../../intl/l10n';
+import { argb } from '../../ui/colors';
+import { UIStyles } from '../../ui/styles';
+import { PictureGrid } from '../../ui/widgets/picture_grid';
+import { ProfileStatsWidget } from '../../ui/widgets/profile_stats_widgets';
+import { UserProfileCubit } from './user_profile_cubit/user_profile_cubit';
+import { UserProfileLoaded } from './user_profile_cubit/user_profile_state';
+
+const keyOf = (art: PathEnt, index: number) => `${art.art_id}:${index}`;
+const pictureOf = (art: PathEnt) => art.path;
+// Gallery entries carry no prompt; the art's id tells them apart for a screen reader.
+const descriptionOf = (art: PathEnt) => `Art ${art.art_id}`;
+
+/** The signed-in user: a picture placeholder, "@name", four counters and the user's own arts. Nothing until both are in. */
 export function UserProfilePage() {
-  return <View style={styles.page} testID="user-profile-page" />;
+  const repository = useRepository('UserProfileRepository');
+  const cubit = useCreateCubit(
+    () => new UserProfileCubit(repository),
+    (created) => void created.init(),
+  );
+  const state = useCubitState(cubit);
+  const navigation = useNavigation<RootNavigation>();
+  const open = useCallback(
+    (art: PathEnt) => navigation.push('ArtPage', { path: art.path, artId: art.art_id }),
+    [navigation],
+  );
+  return (
+    <View style={styles.page} testID="user-profile-page">
+      {state instanceof UserProfileLoaded ? (
+        <PictureGrid
+          items={state.arts.arts}
+          keyOf={keyOf}
+          pictureOf={pictureOf}
+          descriptionOf={descriptionOf}
+          onTap={open}
+          header={<ProfileHeader user={state.user} />}
+          testID="user-profile-grid"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function ProfileHeader({ user }: { user: UserInfoEntity }) {
+  const texts = S.current;
+  return (
+    <View style={styles.header}>
+      <View style={styles.picture} />
+      <Text style={[UIStyles.w500s17Pp(), styles.handle]} numberOfLines={1} accessibilityRole="header">
+        @{user.name}
+      </Text>
+      <View style={styles.stats}>
+        <ProfileStatsWidget label={texts.following} value="0" />
+        <ProfileStatsWidget label={texts.followers} value="0" />
+        <ProfileStatsWidget label={texts.likes} value="0" />
+        <ProfileStatsWidget label={texts.awards} value="0" />
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // Transparent: while loading or after a failure the screen beneath shows through.
+  page: { flex: 1 },
+  header: { height: 300, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  picture: { width: 95, height: 95, borderRadius: 47.5, backgroundColor: argb(0xffd9d9d9) },
+  handle: { marginTop: 16, maxWidth: '90%' },
+  stats: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 24 },
 });
