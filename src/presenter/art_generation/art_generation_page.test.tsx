@@ -1,0 +1,184 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import type { PageProps } from '../../app/routes';
+import { DateTime } from '../../core/date_time';
+import { Either } from '../../core/either';
+import { GeneratedImage } from '../../domain/entities/art_generation/generated_image';
+import { ChallengeListEnt } from '../../domain/entities/challenges/challenge_list_ent';
+import { ServerFailure } from '../../domain/entities/errors/failure';
+import { ServerErrorType } from '../../domain/entities/errors/server_error_type';
+import { Prompts } from '../../domain/entities/onboarding/prompts';
+import type { PostEntity } from '../../domain/entities/post/post_entity';
+import type { ArtGenerationRepository } from '../../domain/repositories/art_generation_repository';
+import type { ChallengePageRepository } from '../../domain/repositories/challenge_page_repository';
+import { S } from '../../intl/l10n';
+import { challengeFixture } from '../../test_support/challenge_fixture';
+import { renderInStack, renderPage } from '../../test_support/render_page';
+import { loadingOverlayStore } from '../../ui/widgets/loading/loading_overlay_store';
+import { ArtGenerationPage } from './art_generation_page';
+
+beforeAll(() => S.load({ languageCode: 'en' }));
+afterEach(() => loadingOverlayStore.hide());
+
+const failed = (message: string) => Either.failure(new ServerFailure(message, ServerErrorType.badRequest));
+const image = new GeneratedImage({
+  art_id: 42,
+  path: 'http://127.0.0.1/art-42.png',
+  created_at: DateTime.zero(),
+  prompt: 'a red fox',
+});
+const challenges = new ChallengeListEnt({
+  challenges: [
+    challengeFixture({ challenge_id: 3, title: 'Ended', end_at: DateTime.utc(Date.now() - 1000) }),
+    challengeFixture({ challenge_id: 5, title: 'Open', has_joined: false }),
+  ],
+});
+
+/** Replies the test holds back until it lets them go. */
+function gate<T>() {
+  let open: (value: T) => void = () => {};
+  const promise = new Promise<T>((resolve) => (open = resolve));
+  return { promise, open: (value: T) => act(async () => open(value)) };
+}
+
+function repositories(art: Partial<ArtGenerationRepository> = {}, list = Either.success(challenges)) {
+  const artRepository = {
+    checkAuth: jest.fn(async () => Either.success('authenticated')),
+    getPrompt: jest.fn(async () => Either.success(new Prompts({ prompts: ['a cat', 'a dog'] }))),
+    generateArt: jest.fn(async () => Either.success(image)),
+    generateOnboardingArt: jest.fn(async () => Either.success(image)),
+    postArt: jest.fn(async () => Either.success({} as PostEntity)),
+    ...art,
+  };
+  const challengeRepository: ChallengePageRepository = { loadChallenges: jest.fn(async () => list) };
+  return { ArtGenerationRepository: artRepository, ChallengePageRepository: challengeRepository };
+}
+
+const overlayShown = () => loadingOverlayStore.getSnapshot().shown;
+const promptBox = () => screen.getByLabelText('Enter a request');
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+it('is a blank page until suggestions arrive, then the prompt view; examples fill the box and the dice keeps it', async () => {
+  const first = gate<Either<Prompts>>();
+  const prompts = [first.promise, Promise.resolve(Either.success(new Prompts({ prompts: ['a ship'] })))];
+  const repos = repositories({ getPrompt: jest.fn(() => prompts.shift()!) });
+  renderPage('ArtGenerationPage', { params: { isOnboarding: false }, repositories: repos });
+  await act(async () => {});
+  expect(screen.getByTestId('art-generation-page')).toBeTruthy();
+  expect(screen.queryAllByRole('button')).toEqual([]);
+  expect(screen.UNSAFE_queryAllByType(Text)).toEqual([]);
+
+  await first.open(Either.success(new Prompts({ prompts: ['a cat', 'a dog'] })));
+  expect(screen.getByText('Ormid')).toBeTruthy();
+  fireEvent.changeText(promptBox(), 'my own words');
+  fireEvent.press(screen.getByRole('button', { name: 'a dog' }));
+  expect(promptBox().props.value).toBe('a dog');
+
+  fireEvent.press(screen.getByRole('button', { name: 'New prompt examples' }));
+  expect(await screen.findByRole('button', { name: 'a ship' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'a cat' })).toBeNull();
+  expect(promptBox().props.value).toBe('a dog');
+});
+
+it('keeps the blank page when the first suggestions fail', async () => {
+  renderPage('ArtGenerationPage', {
+    params: { isOnboarding: false },
+    repositories: repositories({ getPrompt: async () => failed('offline') }),
+  });
+  await act(async () => {});
+  expect(screen.queryAllByRole('button')).toEqual([]);
+});
+
+it('covers the page while generating, then shows the picture; "Delete" opens a new main page', async () => {
+  const generation = gate<Either<GeneratedImage>>();
+  const repos = repositories({ generateArt: jest.fn(() => generation.promise) });
+  const result = renderPage('ArtGenerationPage', { params: { isOnboarding: false }, repositories: repos });
+  fireEvent.press(await screen.findByRole('button', { name: 'Generate art' }));
+  expect(repos.ArtGenerationRepository.generateArt).toHaveBeenCalledWith('');
+  expect(overlayShown()).toBe(true);
+
+  await generation.open(Either.success(image));
+  expect(overlayShown()).toBe(false);
+  expect(screen.getByRole('image', { name: 'a red fox' })).toBeTruthy();
+  expect(screen.queryByLabelText('Enter a request')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+  expect(await screen.findByTestId('pushed:MainPage')).toBeTruthy();
+  expect(result.pushed().map((page) => page.name)).toEqual(['MainPage']);
+});
+
+it('shows no picture and keeps the prompt when the challenges cannot be had after the picture was made', async () => {
+  const repos = repositories({}, failed('list down'));
+  renderPage('ArtGenerationPage', { params: { isOnboarding: false }, repositories: repos });
+  fireEvent.changeText(await screen.findByLabelText('Enter a request'), 'a red fox');
+  fireEvent.press(screen.getByRole('button', { name: 'Generate art' }));
+  await act(async () => {});
+  expect(overlayShown()).toBe(false);
+  expect(screen.queryByTestId('generated-picture')).toBeNull();
+  expect(promptBox().props.value).toBe('a red fox');
+});
+
+it('lists every challenge on publishing and posts into the tapped one, opening the main page above the sheet', async () => {
+  const repos = repositories();
+  const result = renderPage('ArtGenerationPage', { params: { isOnboarding: false }, repositories: repos });
+  fireEvent.press(await screen.findByRole('button', { name: 'Generate art' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Publish' }));
+  const cards = await screen.findAllByRole('button', { name: /^#/ });
+  expect(cards.map((card) => card.props.accessibilityLabel.split(',')[0])).toEqual(['#Ended', '#Open']);
+
+  fireEvent.press(screen.getByRole('button', { name: /^#Open/ }));
+  expect(await screen.findByTestId('pushed:MainPage')).toBeTruthy();
+  expect(repos.ArtGenerationRepository.postArt).toHaveBeenCalledWith(42, 5);
+  expect(result.pushed().map((page) => page.name)).toEqual(['MainPage']);
+  // Still open beneath the new page.
+  expect(screen.getByTestId('challenge-sheet', { includeHiddenElements: true })).toBeTruthy();
+  await settle();
+});
+
+it('leads a newcomer to sign-up from "Delete" each time, and from the publish button', async () => {
+  const repos = repositories({ checkAuth: async () => failed('[User is null]') });
+  const result = renderPage('ArtGenerationPage', { params: { isOnboarding: true }, repositories: repos });
+  fireEvent.press(await screen.findByRole('button', { name: 'Generate art' }));
+  expect(repos.ArtGenerationRepository.generateOnboardingArt).toHaveBeenCalledWith('');
+  expect(repos.ChallengePageRepository.loadChallenges).not.toHaveBeenCalled();
+
+  for (const control of ['Delete', 'Delete', 'Publish']) {
+    fireEvent.press(await screen.findByRole('button', { name: control }));
+    await screen.findByTestId('pushed:SignUpPage');
+    expect(result.pushed().map((page) => page.name)).toEqual(['SignUpPage']);
+    await act(async () => result.navigation.goBack());
+  }
+  expect(screen.queryByTestId('challenge-sheet')).toBeNull();
+});
+
+/** The page as the stack shows it, with a way to leave it. */
+function LeavablePage() {
+  const [open, setOpen] = useState(true);
+  const navigation = useNavigation<PageProps<'ArtGenerationPage'>['navigation']>();
+  const route = { ...useRoute(), params: { isOnboarding: false } } as PageProps<'ArtGenerationPage'>['route'];
+  return (
+    <>
+      {open ? <ArtGenerationPage navigation={navigation} route={route} /> : null}
+      <Pressable accessibilityRole="button" onPress={() => setOpen(false)}>
+        <Text>Leave</Text>
+      </Pressable>
+    </>
+  );
+}
+
+it('takes the overlay away when the page is left mid-generation', async () => {
+  const generation = gate<Either<GeneratedImage>>();
+  renderInStack(<LeavablePage />, { repositories: repositories({ generateArt: () => generation.promise }) });
+  fireEvent.press(await screen.findByRole('button', { name: 'Generate art' }));
+  expect(overlayShown()).toBe(true);
+
+  // The overlay takes every touch: this stands for the system back action.
+  fireEvent.press(screen.getByText('Leave', { includeHiddenElements: true }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  expect(overlayShown()).toBe(false);
+  await generation.open(Either.success(image));
+  expect(overlayShown()).toBe(false);
+});
