@@ -14,6 +14,8 @@ import {
 /**
  * The newcomer's stories and name chat. The stories screen creates it and hands it to
  * the chat screen, so reopening the chat keeps the messages and the typed name.
+ * The stories screen calls `loadStories` once it is first shown (the start of
+ * `useCreateCubit`): a page's controller may be built twice under StrictMode.
  */
 export class OnboardingCubit extends Cubit<OnboardingState> {
   /** The text of the name entry box, exactly as typed. */
