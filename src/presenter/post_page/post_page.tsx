@@ -1,10 +1,170 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import * as Clipboard from 'expo-clipboard';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Stand-in until this page is built. */
-export function PostPage() {
-  return <View style={styles.page} testID="post-page" />;
+import { useRepository } from '../../app/repository_registry';
+import type { PageProps, RootNavigation } from '../../app/routes';
+import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
+import type { PostEntity } from '../../domain/entities/post/post_entity';
+import { ErrorService } from '../../error_service/error_service';
+import { S } from '../../intl/l10n';
+import { argb } from '../../ui/colors';
+import { UIIcons } from '../../ui/icons';
+import { UIStyles } from '../../ui/styles';
+import { PostPageButton } from '../../ui/widgets/post_page_buttons';
+import { PostPageCubit } from './post_page_cubit/post_page_cubit';
+import {
+  PostLiked,
+  PostPageError,
+  PostPageLoaded,
+  type PostPageState,
+} from './post_page_cubit/post_page_state';
+
+const red = argb(0xffce5e5e);
+const grey = argb(0xff9fabb5);
+
+// The page as a whole redraws for a load or a failure; a like redraws only the like part.
+const pageDrawn = (_: PostPageState, next: PostPageState) =>
+  next instanceof PostPageLoaded || next instanceof PostPageError;
+
+const inert = () => {};
+
+/** One post full screen: its picture, author and prompt, and the like, comments and share controls. */
+export function PostPage({ route }: PageProps<'PostPage'>) {
+  const postId = route.params.post.post_id;
+  const repository = useRepository('PostPageRepository');
+  const cubit = useCreateCubit(
+    () => new PostPageCubit(repository),
+    (created) => void created.getPost(postId),
+  );
+  const state = useCubitState(cubit, pageDrawn);
+  return (
+    <View style={styles.page} testID="post-page">
+      {state instanceof PostPageLoaded ? <LoadedPost post={state.post} cubit={cubit} /> : null}
+    </View>
+  );
+}
+
+function LoadedPost({ post, cubit }: { post: PostEntity; cubit: PostPageCubit }) {
+  const navigation = useNavigation<RootNavigation>();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const prompt = post.art.prompt;
+  const author = post.art.user?.name;
+  return (
+    <>
+      <Image
+        source={post.art.path === '' ? null : { uri: post.art.path }}
+        style={StyleSheet.absoluteFill}
+        contentFit="fill"
+        cachePolicy="memory-disk"
+        accessibilityLabel={prompt}
+      />
+      <View style={[styles.titleBar, { marginTop: insets.top }]}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.barButton}
+        >
+          {UIIcons.arrowBack({ color: grey })}
+        </Pressable>
+        <Pressable
+          onPress={inert}
+          accessibilityRole="button"
+          accessibilityLabel="More"
+          style={styles.barButton}
+        >
+          {UIIcons.more()}
+        </Pressable>
+      </View>
+      <View style={[styles.bottom, { paddingBottom: 24 + insets.bottom }]}>
+        <View style={styles.author}>
+          <View style={styles.authorPicture} />
+          <View style={styles.authorTexts}>
+            {author === undefined ? null : (
+              <Text style={UIStyles.w500s17Pp()} numberOfLines={1}>
+                {author}
+              </Text>
+            )}
+            <Pressable
+              onPress={() =>
+                void Clipboard.setStringAsync(prompt).catch((e: unknown) => ErrorService.onError(e))
+              }
+              accessibilityRole="button"
+              accessibilityLabel={prompt}
+              accessibilityHint="Copies the prompt"
+              style={{ width: width * 0.7 }}
+            >
+              <Text style={UIStyles.w400s14Pp()} numberOfLines={1} ellipsizeMode="tail">
+                {prompt}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.controls}>
+          <LikePart cubit={cubit} />
+          <PostPageButton
+            onTap={inert}
+            icon={UIIcons.comments()}
+            color={grey}
+            accessibilityLabel="Comments"
+          />
+          <Text style={[UIStyles.w500s13Pp(), styles.count]}>0</Text>
+          <PostPageButton
+            onTap={inert}
+            icon={UIIcons.share()}
+            color={grey}
+            accessibilityLabel={S.current.share}
+          />
+          <Text style={[UIStyles.w500s13Pp(), styles.count]}>{S.current.share}</Text>
+        </View>
+      </View>
+    </>
+  );
+}
+
+/** The like button and its count, redrawn on every state. */
+function LikePart({ cubit }: { cubit: PostPageCubit }) {
+  const state = useCubitState(cubit);
+  if (!(state instanceof PostPageLoaded || state instanceof PostLiked)) return null;
+  const liked = state instanceof PostLiked;
+  const post = state.post;
+  const like = () => void cubit.createLike(post.post_id).catch((e: unknown) => ErrorService.onError(e));
+  return (
+    <>
+      <PostPageButton
+        onTap={like}
+        icon={UIIcons.like()}
+        color={liked || post.is_liked ? red : grey}
+        accessibilityLabel="Like"
+      />
+      <Text style={[UIStyles.w500s13Pp(), styles.count]} testID="like-count">
+        {String(liked ? post.likes_count + 1 : post.likes_count)}
+      </Text>
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: argb(0xffffffff) },
+  titleBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  authorPicture: { width: 50, height: 50, borderRadius: 25, backgroundColor: grey },
+  authorTexts: { marginLeft: 10, flexShrink: 1 },
+  controls: { alignItems: 'center' },
+  count: { marginTop: 4, marginBottom: 12 },
 });

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import { Either } from '../../core/either';
+import { ServerFailure } from '../../domain/entities/errors/failure';
+import { ServerErrorType } from '../../domain/entities/errors/server_error_type';
+import type { PostEntity } from '../../domain/entities/post/post_entity';
+import type { PostPageRepository } from '../../domain/repositories/post_page_repository';
+import { S } from '../../intl/l10n';
+import { postFixture } from '../../test_support/post_fixture';
+import { renderPage } from '../../test_support/render_page';
+import { UIIcons } from '../../ui/icons';
+
+beforeAll(() => S.load({ languageCode: 'en' }));
+
+const red = '#CE5E5E';
+const grey = '#9FABB5';
+const failure = new ServerFailure('Request failed with status code 500', ServerErrorType.internalServerError);
+
+function open(loaded: Either<PostEntity>, like: Either<string> = Either.success('ok')) {
+  const repository: PostPageRepository = {
+    getPost: jest.fn(async () => loaded),
+    createLike: jest.fn(async () => like),
+  };
+  // The page draws only from the post it loads; the one it is handed gives just the id.
+  const handed = postFixture({ post_id: 5, prompt: 'stale', likes_count: 999 });
+  const result = renderPage('PostPage', {
+    params: { post: handed },
+    repositories: { PostPageRepository: repository },
+  });
+  return { repository, result };
+}
+
+const likeColour = () => {
+  const style = screen.getByRole('button', { name: 'Like' }).props.style as readonly object[] | object;
+  return Object.assign({}, ...[style].flat(3)).backgroundColor as string;
+};
+
+it.each([
+  [false, grey],
+  [true, red],
+])(
+  'a post with is_liked %s shows its count, and after a like a red button and the count + 1',
+  async (isLiked, before) => {
+    const post = postFixture({ post_id: 5, is_liked: isLiked, likes_count: 7, prompt: 'a red fox' });
+    const { repository } = open(Either.success(post));
+
+    expect(await screen.findByText('a red fox')).toBeTruthy();
+    expect(repository.getPost).toHaveBeenCalledTimes(1);
+    expect(repository.getPost).toHaveBeenCalledWith(5);
+    expect(screen.getByTestId('like-count')).toHaveTextContent('7');
+    expect(likeColour()).toBe(before);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    await act(async () => {});
+
+    expect(repository.createLike).toHaveBeenCalledWith(5);
+    expect(screen.getByTestId('like-count')).toHaveTextContent('8');
+    expect(likeColour()).toBe(red);
+  },
+);
+
+it('a like redraws the like part alone', async () => {
+  const comments = jest.spyOn(UIIcons, 'comments');
+  open(Either.success(postFixture({ post_id: 5, likes_count: 1 })));
+  await screen.findByText('ada');
+  const drawsBefore = comments.mock.calls.length;
+
+  fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+  await act(async () => {});
+
+  expect(screen.getByTestId('like-count')).toHaveTextContent('2');
+  expect(comments.mock.calls.length).toBe(drawsBefore);
+  comments.mockRestore();
+});
+
+it('shows the author, the fixed comments count and the share label; inert buttons change nothing', async () => {
+  const { result } = open(Either.success(postFixture({ post_id: 5, likes_count: 3 })));
+  expect(await screen.findByText('ada')).toBeTruthy();
+  expect(screen.getByText('0')).toBeTruthy();
+  expect(screen.getAllByText('Share')).toHaveLength(1);
+
+  for (const name of ['Comments', 'Share', 'More']) fireEvent.press(screen.getByRole('button', { name }));
+  await act(async () => {});
+
+  expect(screen.getByTestId('like-count')).toHaveTextContent('3');
+  expect(result.pushed()).toEqual([]);
+});
+
+it('a tap on the prompt puts exactly the prompt on the clipboard', async () => {
+  const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+  const prompt = 'a very long prompt about a lighthouse on a cliff at dusk, with gulls and a storm coming';
+  open(Either.success(postFixture({ post_id: 5, prompt })));
+  fireEvent.press(await screen.findByRole('button', { name: prompt }));
+  expect(copy).toHaveBeenCalledWith(prompt);
+  copy.mockRestore();
+});
+
+it('a post without an author record shows the prompt without a name', async () => {
+  open(Either.success(postFixture({ post_id: 5, author: null, prompt: 'dunes' })));
+  expect(await screen.findByText('dunes')).toBeTruthy();
+  expect(screen.queryByText('ada')).toBeNull();
+});
+
+it.each([
+  ['a failed load', Either.failure<PostEntity>(failure), undefined],
+  ['a failed like', Either.success(postFixture({ post_id: 5 })), Either.failure<string>(failure)],
+])('%s leaves an empty white area', async (_, loaded, like) => {
+  open(loaded, like);
+  await act(async () => {});
+  if (like) {
+    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    await act(async () => {});
+  }
+  expect(screen.getByTestId('post-page')).toBeTruthy();
+  expect(screen.queryAllByRole('button')).toEqual([]);
+  expect(screen.queryAllByText(/./)).toEqual([]);
+});
