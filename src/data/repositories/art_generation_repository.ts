@@ -9,12 +9,12 @@ import type { PostMapper } from '../mappers/response_mappers/post_mapper';
 import type { PromptMapper } from '../mappers/response_mappers/prompt_mapper';
 import type { CommonNetwork } from '../services/api/common_network';
 import type { OnboardingNetwork } from '../services/api/onboarding_network';
-import type { AuthSession } from '../services/auth/auth_session';
+import type { CurrentUserSession } from '../services/auth/auth_session';
 import type { RepositoryCall } from './repository_call';
 
 export class ArtGenerationRepositoryImpl implements ArtGenerationRepository {
   constructor(
-    private readonly auth: Pick<AuthSession, 'currentUser'>,
+    private readonly auth: CurrentUserSession,
     private readonly promptMapper: PromptMapper,
     private readonly onboardingNetwork: OnboardingNetwork,
     private readonly postMapper: PostMapper,
