@@ -4,6 +4,7 @@ import { ServerErrorType } from '../../domain/entities/errors/server_error_type'
 import { Env } from '../../env';
 import { LoopbackEnv } from '../../test_support/loopback_env';
 import { startLoopbackServer, type LoopbackServer } from '../../test_support/loopback_server';
+import { fakeAuthSession, unusedGoogleSignIn } from '../../test_support/fake_auth_session';
 import { memorySecureValues } from '../../test_support/memory_secure_values';
 import type { AuthSession } from '../services/auth/auth_session';
 
@@ -21,13 +22,15 @@ afterEach(() => jest.restoreAllMocks());
 
 async function repositoryWith(auth: AuthSession) {
   Env.value = new LoopbackEnv(server.baseUrl);
-  const graph = await buildObjectGraph(auth, memorySecureValues({ access_token: 'stale' }));
+  const graph = await buildObjectGraph(
+    auth,
+    memorySecureValues({ access_token: 'stale' }),
+    unusedGoogleSignIn,
+  );
   return graph.repositories.ChallengeFeedRepository;
 }
 
-const signedIn = (token: string): AuthSession => ({
-  currentUser: { getIdToken: () => Promise.resolve(token) },
-});
+const signedIn = (token: string) => fakeAuthSession({ getIdToken: () => Promise.resolve(token) });
 
 const challengeJson = {
   challenge_id: 7,
@@ -70,7 +73,7 @@ it('loads a challenge, its feed and joins it, each with a freshly refreshed toke
 
 it('sends the stored token when nobody is signed in', async () => {
   server.answer(() => ({ status: 200, json: challengeJson }));
-  const repository = await repositoryWith({ currentUser: null });
+  const repository = await repositoryWith(fakeAuthSession());
   await repository.loadChallengeInfo(7);
   expect(server.requests[0]?.headers.authorization).toBe('Bearer stale');
 });
@@ -88,9 +91,9 @@ it.each([
 });
 
 it('lets an exception of the token refresh end the call instead of turning it into a failure', async () => {
-  const broken: AuthSession = {
-    currentUser: { getIdToken: () => Promise.reject(new Error('auth/network-request-failed')) },
-  };
+  const broken = fakeAuthSession({
+    getIdToken: () => Promise.reject(new Error('auth/network-request-failed')),
+  });
   const repository = await repositoryWith(broken);
   await expect(repository.joinChallenge(7)).rejects.toThrow('auth/network-request-failed');
   expect(server.requests).toEqual([]);

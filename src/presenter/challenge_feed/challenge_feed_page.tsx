@@ -1,10 +1,122 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Stand-in until this page is built. */
-export function ChallengeFeedPage() {
-  return <View style={styles.page} testID="challenge-feed-page" />;
+import { useRepository } from '../../app/repository_registry';
+import type { PageProps, RootNavigation } from '../../app/routes';
+import { useCreateCubit, useCubitListener, useCubitState } from '../../core/cubit_hooks';
+import type { PostEntity } from '../../domain/entities/post/post_entity';
+import { argb } from '../../ui/colors';
+import { UIIcons } from '../../ui/icons';
+import { UIStyles } from '../../ui/styles';
+import { ProfilePostCard } from '../../ui/widgets/profile_post_card';
+import { ChallengeFeedCubit } from './challenge_feed_cubit/challenge_feed_cubit';
+import {
+  ChallengeFeedError,
+  ChallengeFeedLoaded,
+  type ChallengeFeedState,
+  ChallengeJoined,
+} from './challenge_feed_cubit/challenge_feed_state';
+import { ChallengeFeedHeader } from './challenge_feed_header';
+import { RulesSheet } from './rules_sheet';
+
+// The body follows loads and failures only: after a join it keeps showing the loaded challenge.
+const bodyBuildWhen = (_: ChallengeFeedState, next: ChallengeFeedState) =>
+  next instanceof ChallengeFeedLoaded || next instanceof ChallengeFeedError;
+
+/** One challenge in full above the grid of the arts entered into it. */
+export function ChallengeFeedPage({ route }: PageProps<'ChallengeFeedPage'>) {
+  const { challenge } = route.params;
+  const navigation = useNavigation<RootNavigation>();
+  const repository = useRepository('ChallengeFeedRepository');
+  const cubit = useCreateCubit(
+    () => new ChallengeFeedCubit(repository),
+    (created) => void created.loadChallengeFeed(challenge.challenge_id),
+  );
+  const state = useCubitState(cubit);
+  const body = useCubitState(cubit, bodyBuildWhen);
+  useCubitListener(cubit, (next) => {
+    if (next instanceof ChallengeJoined) navigation.push('JoinChallengePage', { challenge: next.challenge });
+  });
+
+  // The title is the name the list showed, not the freshly loaded one.
+  const title = state instanceof ChallengeFeedLoaded ? challenge.title : 'Ormid';
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="challenge-feed-page">
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.barButton}
+        >
+          {UIIcons.arrowBack()}
+        </Pressable>
+        <Text style={[UIStyles.w500s17Pp(), styles.title]} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <Pressable
+          onPress={() => undefined}
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          style={styles.barButton}
+        >
+          <View style={styles.bell}>{UIIcons.notifications()}</View>
+        </Pressable>
+      </View>
+      {body instanceof ChallengeFeedLoaded ? <LoadedFeed state={body} cubit={cubit} /> : null}
+    </SafeAreaView>
+  );
+}
+
+function LoadedFeed({ state, cubit }: { state: ChallengeFeedLoaded; cubit: ChallengeFeedCubit }) {
+  const navigation = useNavigation<RootNavigation>();
+  const [rulesShown, setRulesShown] = useState(false);
+  const { challenge, isExpanded } = state;
+  const renderPost = useCallback(
+    ({ item }: { item: PostEntity }) => (
+      <View style={styles.cell}>
+        <ProfilePostCard
+          picture={item.art.path}
+          description={item.art.prompt}
+          onTap={() => navigation.push('PostPage', { post: item })}
+        />
+      </View>
+    ),
+    [navigation],
+  );
+  return (
+    <View style={styles.body}>
+      <FlashList
+        data={state.posts.posts}
+        numColumns={2}
+        keyExtractor={(post, index) => `${post.post_id}:${index}`}
+        renderItem={renderPost}
+        ListHeaderComponent={
+          <ChallengeFeedHeader
+            challenge={challenge}
+            isExpanded={isExpanded}
+            onShowMore={() => cubit.showDesc()}
+            onRules={() => setRulesShown(true)}
+            onJoin={() => void cubit.joinChallenge(challenge.challenge_id)}
+          />
+        }
+        ListFooterComponent={<View style={styles.footer} />}
+      />
+      <RulesSheet visible={rulesShown} rules={challenge.rules} onClose={() => setRulesShown(false)} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: argb(0xffffffff) },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: argb(0xffffffff) },
+  barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  bell: { width: 17, height: 20 },
+  title: { flex: 1, textAlign: 'center' },
+  body: { flex: 1 },
+  cell: { aspectRatio: 2 / 3, padding: 6 },
+  footer: { height: 100 },
 });

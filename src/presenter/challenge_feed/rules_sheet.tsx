@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { argb } from '../../ui/colors';
+import { UIIcons } from '../../ui/icons';
+import { UIStyles } from '../../ui/styles';
+
+type RulesSheetProps = {
+  readonly visible: boolean;
+  /** Plain text, not markup. */
+  readonly rules: string;
+  readonly onClose: () => void;
+};
+
+const lightGrey = argb(0xfff2f2f2);
+const closingDrag = 60;
+
+/**
+ * The challenge's rules in a white sheet over the bottom 35 % of the screen. The close
+ * button, a tap above the sheet, a swipe down on its top row or the system back action
+ * closes it.
+ */
+export function RulesSheet({ visible, rules, onClose }: RulesSheetProps) {
+  const { height } = useWindowDimensions();
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+  // The handlers read the ref only while a finger drags, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [drag] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, move) => move.dy > 4 && Math.abs(move.dy) > Math.abs(move.dx),
+      onPanResponderRelease: (_, move) => {
+        if (move.dy > closingDrag || move.vy > 0.5) latestClose.current();
+      },
+    }),
+  );
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.screen} testID="rules-sheet">
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close the rules"
+        />
+        <View style={[styles.sheet, { height: height * 0.35 }]} accessibilityViewIsModal>
+          <View style={styles.top} {...drag.panHandlers}>
+            <View style={styles.starBox}>{UIIcons.star({ width: 20, height: 20 })}</View>
+            <Text style={[UIStyles.w500s15Pp(), styles.heading]} accessibilityRole="header">
+              Challenge rules
+            </Text>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            >
+              {UIIcons.xMark()}
+            </Pressable>
+          </View>
+          <View style={styles.divider} />
+          <Text style={[UIStyles.w500s15Pp(), styles.rules]} numberOfLines={8} ellipsizeMode="tail">
+            {rules}
+          </Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x52000000) },
+  sheet: {
+    backgroundColor: argb(0xffffffff),
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', paddingBottom: 12 },
+  starBox: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: { flex: 1, marginLeft: 12 },
+  close: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffdddddd) },
+  rules: { marginTop: 12 },
+});
