@@ -1,10 +1,146 @@
-import { StyleSheet, View } from 'react-native';
+import { usePreventRemove } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Stand-in for the signed-in main page until its page is built. */
+import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
+import { S } from '../../intl/l10n';
+import { argb } from '../../ui/colors';
+import { UIIcons } from '../../ui/icons';
+import { UIStyles } from '../../ui/styles';
+import { GenerateArtButton } from '../../ui/widgets/generate_art_button';
+import { ChallengePage } from '../challenge_page/challenges_page';
+import { ShowcasesPage } from '../showcases/showcases_page';
+import { UserProfilePage } from '../user_profile/user_profile_page';
+import { activeTabColor, inactiveTabColor, MainPageCubit } from './main_page_cubit/main_page_cubit';
+
+const inert = () => {};
+const refuse = () => {};
+const tabBarHeight = 64;
+
+/** The screen of each tab; DAO has none. */
+function bodyOf(index: number): ReactElement | null {
+  switch (index) {
+    case 0:
+      return <ShowcasesPage />;
+    case 1:
+      return <ChallengePage />;
+    case 2:
+      return <UserProfilePage />;
+    default:
+      return null;
+  }
+}
+
+/** The signed-in hub: a title bar, the selected tab's screen and the tab bar with the generate button. */
 export function MainPage() {
-  return <View style={styles.page} testID="main-page" />;
+  const cubit = useCreateCubit(() => new MainPageCubit());
+  const { index } = useCubitState(cubit);
+  const insets = useSafeAreaInsets();
+  // The back action (Android's button, the back gesture, the browser's Back) never leaves this page.
+  usePreventRemove(true, refuse);
+  const titles = [S.current.showcase, S.current.challenges, S.current.profile, 'Ormid'];
+  return (
+    <View style={styles.page} testID="main-page">
+      <View style={[styles.titleBar, { paddingTop: insets.top }]}>
+        <Text style={UIStyles.w500s17Pp()} accessibilityRole="header" numberOfLines={1}>
+          {titles[index]}
+        </Text>
+        <View style={[styles.titleActions, { top: insets.top }]}>
+          <Pressable
+            onPress={inert}
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+            style={styles.titleButton}
+          >
+            {UIIcons.notifications()}
+          </Pressable>
+          <Pressable
+            onPress={inert}
+            accessibilityRole="button"
+            accessibilityLabel={S.current.more}
+            style={styles.titleButton}
+          >
+            {UIIcons.more()}
+          </Pressable>
+        </View>
+      </View>
+      {/* Keyed by tab: leaving a tab discards its screen, and coming back creates it afresh. */}
+      <View style={styles.body} key={index}>
+        {bodyOf(index)}
+      </View>
+      <TabBar cubit={cubit} selected={index} bottomInset={insets.bottom} />
+    </View>
+  );
+}
+
+function TabBar({
+  cubit,
+  selected,
+  bottomInset,
+}: {
+  cubit: MainPageCubit;
+  selected: number;
+  bottomInset: number;
+}) {
+  const tab = (i: number) => (
+    <Pressable
+      key={i}
+      onPress={() => cubit.changePage(i)}
+      role="tab"
+      aria-selected={i === selected}
+      accessibilityLabel={cubit.labels[i]}
+      style={styles.tab}
+    >
+      {i === selected ? cubit.activeIcons[i] : cubit.inactiveIcons[i]}
+      <Text
+        style={[UIStyles.w400s10Pp(i === selected ? activeTabColor : inactiveTabColor), styles.tabLabel]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
+        {cubit.labels[i]}
+      </Text>
+    </Pressable>
+  );
+  return (
+    <View style={[styles.tabBarArea, { paddingBottom: bottomInset }]} pointerEvents="box-none">
+      <View style={styles.tabBar} role="tablist">
+        {tab(0)}
+        {tab(1)}
+        <View style={styles.gap} />
+        {tab(2)}
+        {tab(3)}
+      </View>
+      <View style={styles.docked} pointerEvents="box-none">
+        <GenerateArtButton />
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: argb(0xffffffff) },
+  titleBar: {
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(0xffffffff),
+    paddingHorizontal: 96,
+    zIndex: 1,
+  },
+  titleActions: { position: 'absolute', right: 4, bottom: 0, flexDirection: 'row', alignItems: 'center' },
+  titleButton: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
+  // The body runs beneath the tab bar, so content scrolls under it.
+  body: { flex: 1 },
+  tabBarArea: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: argb(0xffffffff) },
+  tabBar: {
+    height: tabBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    boxShadow: '0px -1px 8px rgba(0, 0, 0, 0.08)',
+  },
+  tab: { flex: 1, height: tabBarHeight, alignItems: 'center', justifyContent: 'center', minWidth: 44 },
+  tabLabel: { marginTop: 4 },
+  gap: { width: 80 },
+  docked: { position: 'absolute', left: 0, right: 0, top: -22, alignItems: 'center' },
 });
