@@ -1,10 +1,121 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Stand-in until this page is built. */
+import { useRepository } from '../../app/repository_registry';
+import type { RootNavigation } from '../../app/routes';
+import { useCreateCubit, useCubitListener } from '../../core/cubit_hooks';
+import { incomingLinks } from '../../data/services/auth/incoming_links';
+import { S } from '../../intl/l10n';
+import { argb } from '../../ui/colors';
+import { UIIcons } from '../../ui/icons';
+import { UIStyles } from '../../ui/styles';
+import { AuthButtonWidget } from '../../ui/widgets/auth_button';
+import { OnboardingChatButton } from '../../ui/widgets/onboarding_chat_buttons';
+import { TextInputWidget } from '../../ui/widgets/textfield';
+import { AuthCubit } from './auth_cubit/sign_up_cubit';
+import { AuthSuccess } from './auth_cubit/sign_up_state';
+import { SubmitOnEnter } from './submit_on_enter';
+
+// Dark enough to read on white; the texts' exact grey is this screen's own choice.
+const grey = argb(0xff6e6e73);
+
+/** Where a person signs in with Google or asks for a sign-in link by e-mail. */
 export function SignUpPage() {
-  return <View style={styles.page} testID="sign-up-page" />;
+  const repository = useRepository('AuthRepository');
+  const cubit = useCreateCubit(
+    () => new AuthCubit(repository, incomingLinks),
+    (created) => created.initDynamicLinks(),
+  );
+  return <SignUpPageWidget cubit={cubit} />;
+}
+
+function SignUpPageWidget({ cubit }: { cubit: AuthCubit }) {
+  const navigation = useNavigation<RootNavigation>();
+  useCubitListener(cubit, (state) => {
+    if (state instanceof AuthSuccess) navigation.push('MainPage');
+  });
+  const signInWithGoogle = () => void cubit.signInWithGoogleRequested();
+  const requestLink = () => void cubit.signInWithMagikLinkRequested();
+
+  return (
+    <View style={styles.page} testID="sign-up-page">
+      <View style={styles.titleBar}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          {UIIcons.arrowBack()}
+        </Pressable>
+        <Text style={UIStyles.w500s17Pp()} accessibilityRole="header">
+          Ormid
+        </Text>
+        <View style={styles.back} />
+      </View>
+      {/* A tap outside the controls closes the keyboard. */}
+      <View
+        style={styles.body}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => Keyboard.dismiss()}
+      >
+        <View style={styles.emblem}>
+          <View style={styles.emblemCore} />
+        </View>
+        <View style={styles.group}>
+          <View style={styles.providers}>
+            <AuthButtonWidget
+              onPressed={signInWithGoogle}
+              icon={UIIcons.googleLogo()}
+              color={argb(0xfff0f0f0)}
+              accessibilityLabel={S.current.google_sign_in}
+            />
+            {/* The second logo button leads to the same Google sign-in: there is no Apple sign-in. */}
+            <AuthButtonWidget
+              onPressed={signInWithGoogle}
+              icon={UIIcons.appleLogo()}
+              color={argb(0xff000000)}
+              accessibilityLabel={S.current.google_sign_in}
+            />
+          </View>
+          <Text style={[UIStyles.w400s16Pp({ color: grey }), styles.or]}>{S.current.or}</Text>
+          <SubmitOnEnter onSubmit={requestLink}>
+            <TextInputWidget
+              editor={cubit.emailController}
+              trailing={null}
+              placeholder={S.current.enter_email}
+              placeholderStyle={UIStyles.w400s14Pp({ color: grey })}
+            />
+          </SubmitOnEnter>
+          <OnboardingChatButton onPressed={requestLink} label={S.current.get_link} />
+        </View>
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: argb(0xffffffff) },
+  titleBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: argb(0xffffffff),
+  },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  body: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 24 },
+  emblem: {
+    width: 156,
+    height: 156,
+    borderRadius: 78,
+    backgroundColor: argb(0xfff0f0f0),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emblemCore: { width: 120, height: 120, borderRadius: 60, backgroundColor: argb(0xffd9d9d9) },
+  group: { alignSelf: 'stretch', alignItems: 'center', gap: 16 },
+  providers: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  or: { textAlign: 'center' },
 });

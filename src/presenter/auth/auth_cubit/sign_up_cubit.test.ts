@@ -1,0 +1,109 @@
+import { Either } from '../../../core/either';
+import {
+  cancelled,
+  fakeAuthRepository,
+  fakeIncomingLinks,
+  refused,
+  someUser,
+} from '../../../test_support/fake_auth_repository';
+import { AuthCubit } from './sign_up_cubit';
+import { AuthError, AuthInitial, AuthSuccess, type AuthState } from './sign_up_state';
+
+const LINK = 'https://ormid.app/?mode=signIn&oobCode=abc&apiKey=k';
+
+function setUp(repository = fakeAuthRepository()) {
+  const links = fakeIncomingLinks();
+  const cubit = new AuthCubit(repository, links);
+  const published: AuthState[] = [];
+  cubit.subscribe((state) => published.push(state));
+  return { cubit, links, repository, published };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+it('starts in AuthInitial with an empty e-mail text', () => {
+  const { cubit } = setUp();
+  expect(cubit.state).toEqual(new AuthInitial());
+  expect(cubit.emailController.text).toBe('');
+});
+
+describe('Google sign-in', () => {
+  it.each([
+    ['succeeds', Either.success({}), new AuthSuccess()],
+    ['is cancelled', Either.failure(cancelled), new AuthError('cancelled by user')],
+    ['is refused', Either.failure(refused), new AuthError(refused.message)],
+  ])('%s', async (_case, answer, expected) => {
+    const { cubit, published } = setUp(fakeAuthRepository({ signInWithGoogle: async () => answer as never }));
+    await cubit.signInWithGoogleRequested();
+    expect(published).toEqual([expected]);
+  });
+});
+
+describe('asking for a sign-in link', () => {
+  it('sends the current e-mail text and changes nothing when the link is on its way', async () => {
+    const { cubit, repository, published } = setUp();
+    cubit.emailController.setText('ada@example.com');
+    await cubit.signInWithMagikLinkRequested();
+    expect(repository.sendMagicLinkRequested).toHaveBeenCalledWith('ada@example.com');
+    expect(published).toEqual([]);
+  });
+
+  it('records a refusal, and a later success leaves that state as it is', async () => {
+    const repository = fakeAuthRepository();
+    repository.sendMagicLinkRequested.mockResolvedValueOnce(Either.failure(refused));
+    const { cubit, published } = setUp(repository);
+    await cubit.signInWithMagikLinkRequested();
+    await cubit.signInWithMagikLinkRequested();
+    expect(published).toEqual([new AuthError(refused.message)]);
+    expect(cubit.state).toEqual(new AuthError(refused.message));
+  });
+});
+
+describe('incoming links', () => {
+  it('completes the sign-in with the e-mail text as it is when the link arrives', async () => {
+    const { cubit, links, repository, published } = setUp();
+    cubit.initDynamicLinks();
+    cubit.emailController.setText('ada@example.com');
+    await cubit.signInWithMagikLinkRequested();
+    cubit.emailController.setText('ada.lovelace@example.com');
+
+    links.arrive(LINK);
+    await settle();
+
+    expect(repository.signInWithMagicLink).toHaveBeenCalledWith('ada.lovelace@example.com', LINK);
+    expect(published).toEqual([new AuthSuccess()]);
+  });
+
+  it('a failed sign-in with a link is AuthError, and the next link is still handled', async () => {
+    const repository = fakeAuthRepository();
+    repository.signInWithMagicLink.mockResolvedValueOnce(Either.failure(refused));
+    const { cubit, links, published } = setUp(repository);
+    cubit.initDynamicLinks();
+
+    links.arrive(LINK);
+    await settle();
+    links.arrive(LINK);
+    await settle();
+
+    expect(published).toEqual([new AuthError(refused.message), new AuthSuccess()]);
+  });
+
+  it('subscribes once, stops listening when closed, and drops a reply that comes after', async () => {
+    let answer: (value: Either<typeof someUser>) => void = () => undefined;
+    const repository = fakeAuthRepository({
+      signInWithMagicLink: () => new Promise((resolve) => (answer = resolve)),
+    });
+    const { cubit, links, published } = setUp(repository);
+    cubit.initDynamicLinks();
+    cubit.initDynamicLinks();
+    expect(links.listening).toBe(1);
+
+    links.arrive(LINK);
+    cubit.close();
+    answer(Either.success(someUser));
+    await settle();
+
+    expect(links.listening).toBe(0);
+    expect(published).toEqual([]);
+  });
+});

@@ -1,0 +1,28 @@
+import { Equatable } from '../../../core/equatable';
+
+/** Nothing has happened yet. */
+export class AuthInitial extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The person is signed in. */
+export class AuthSuccess extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The last attempt failed; the screen keeps the reason without showing it. */
+export class AuthError extends Equatable {
+  constructor(readonly message: string | undefined) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+export type AuthState = AuthInitial | AuthSuccess | AuthError;

@@ -1,0 +1,107 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+
+import { Either } from '../../core/either';
+import { incomingLinks } from '../../data/services/auth/incoming_links';
+import { S } from '../../intl/l10n';
+import {
+  cancelled,
+  fakeAuthRepository,
+  fakeIncomingLinks,
+  refused,
+} from '../../test_support/fake_auth_repository';
+import { renderInStack } from '../../test_support/render_page';
+import { SignUpPage } from './sign_up_page';
+
+// The system's link delivery stands in here: the test decides when a link reaches the app.
+jest.mock('../../data/services/auth/incoming_links', () => ({
+  incomingLinks: jest.requireActual('../../test_support/fake_auth_repository').fakeIncomingLinks(),
+}));
+const mockLinks = incomingLinks as ReturnType<typeof fakeIncomingLinks>;
+
+const LINK = 'https://ormid.app/?mode=signIn&oobCode=abc&apiKey=k';
+
+beforeAll(() => S.load({ languageCode: 'en' }));
+// A page that went away closes its controller a task later: let the last test's close happen.
+beforeEach(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function openSignUp(repository = fakeAuthRepository()) {
+  const page = renderInStack(<SignUpPage />, { repositories: { AuthRepository: repository } });
+  return { page, repository };
+}
+
+it('draws the title, both logo buttons, the e-mail box and the link button', () => {
+  openSignUp();
+  expect(screen.getByRole('header', { name: 'Ormid' })).toBeOnTheScreen();
+  expect(screen.getAllByRole('button', { name: 'Sign in with Google' })).toHaveLength(2);
+  expect(screen.getByText('or')).toBeOnTheScreen();
+  expect(screen.getByPlaceholderText('Enter your email')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Get magic link' })).toBeEnabled();
+});
+
+describe('Google sign-in', () => {
+  it.each([0, 1])('logo button %d opens it, and a success pushes the main page', async (index) => {
+    const { page, repository } = openSignUp();
+    await userEvent.press(screen.getAllByRole('button', { name: 'Sign in with Google' })[index]!);
+    expect(repository.signInWithGoogle).toHaveBeenCalledTimes(1);
+    expect(page.pushed()).toEqual([{ name: 'MainPage', params: undefined }]);
+  });
+
+  it.each([
+    ['closed', cancelled],
+    ['refused', refused],
+  ])('%s: the screen stays as it was and usable', async (_case, failure) => {
+    const repository = fakeAuthRepository({ signInWithGoogle: async () => Either.failure(failure) });
+    const { page } = openSignUp(repository);
+    await userEvent.press(screen.getAllByRole('button', { name: 'Sign in with Google' })[0]!);
+    expect(page.pushed()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Get magic link' })).toBeEnabled();
+  });
+});
+
+describe('sign-in link', () => {
+  it.each([
+    ['an empty box, refused', '', Either.failure(refused)],
+    ['an address, sent', 'ada@example.com', Either.success(undefined)],
+  ])('asking with %s changes nothing on the screen', async (_case, email, answer) => {
+    const repository = fakeAuthRepository({ sendMagicLinkRequested: jest.fn(async () => answer) });
+    const { page } = openSignUp(repository);
+    if (email) await userEvent.type(screen.getByPlaceholderText('Enter your email'), email);
+    await userEvent.press(screen.getByRole('button', { name: 'Get magic link' }));
+    expect(repository.sendMagicLinkRequested).toHaveBeenCalledWith(email);
+    expect(page.pushed()).toEqual([]);
+    expect(screen.getByTestId('sign-up-page')).toBeOnTheScreen();
+  });
+
+  it('a link arriving while the screen is open signs in with the edited address and pushes the main page', async () => {
+    const { page, repository } = openSignUp();
+    const box = screen.getByPlaceholderText('Enter your email');
+    await userEvent.type(box, 'ada@example.com');
+    await userEvent.press(screen.getByRole('button', { name: 'Get magic link' }));
+    await userEvent.clear(box);
+    await userEvent.type(box, 'ada.l@example.com');
+
+    await act(async () => mockLinks.arrive(LINK));
+
+    expect(repository.signInWithMagicLink).toHaveBeenCalledWith('ada.l@example.com', LINK);
+    expect(page.pushed()).toEqual([{ name: 'MainPage', params: undefined }]);
+  });
+
+  it('a link whose sign-in fails pushes nothing', async () => {
+    const repository = fakeAuthRepository();
+    repository.signInWithMagicLink.mockResolvedValue(Either.failure(refused));
+    const { page } = openSignUp(repository);
+    await act(async () => mockLinks.arrive(LINK));
+    expect(repository.signInWithMagicLink).toHaveBeenCalledTimes(1);
+    expect(page.pushed()).toEqual([]);
+  });
+
+  it('once the screen is gone, links are no longer handled', async () => {
+    const { page, repository } = openSignUp();
+    expect(mockLinks.listening).toBe(1);
+    page.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    mockLinks.arrive(LINK);
+    expect(mockLinks.listening).toBe(0);
+    expect(repository.signInWithMagicLink).not.toHaveBeenCalled();
+  });
+});
