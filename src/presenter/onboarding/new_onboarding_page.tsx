@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -23,6 +22,7 @@ import { ChatMessage, type ChatMessageData } from '../../ui/widgets/chat_message
 import { FirstPagesText } from '../../ui/widgets/first_pages_text';
 import { OnboardingAvatar } from '../../ui/widgets/onboarding_avatar';
 import { OnboardingChatButton } from '../../ui/widgets/onboarding_chat_buttons';
+import { TextInputWidget } from '../../ui/widgets/textfield';
 import type { OnboardingCubit } from './onboarding_cubit/onboarding_cubit';
 import {
   OnboardingError,
@@ -96,43 +96,28 @@ function MessageArea({ messages, height }: { messages: readonly ChatMessageData[
 }
 
 function NameEntryBox({ cubit }: { cubit: OnboardingCubit }) {
-  // The typed name lives in the controller, so it is still there when the chat opens again.
-  const [text, setText] = useState(cubit.nameController.text);
-  const input = useRef<TextInput>(null);
   const send = async () => {
     await cubit.setName();
-    input.current?.blur();
     Keyboard.dismiss();
   };
   return (
-    <View style={styles.entry}>
-      <TextInput
-        ref={input}
-        value={text}
-        onChangeText={(typed) => {
-          cubit.nameController.update(typed);
-          setText(typed);
-        }}
-        onSubmitEditing={() => void send()}
-        placeholder={S.current.enter_message}
-        placeholderTextColor={grey}
-        accessibilityLabel={S.current.enter_message}
-        style={[styles.field, text === '' ? UIStyles.w400s14Pp({ color: grey }) : UIStyles.w400s15Pp()]}
-        submitBehavior="submit"
-      />
-      <Pressable
-        onPress={() => void send()}
-        accessibilityRole="button"
-        accessibilityLabel="Send"
-        style={({ pressed }) => [styles.send, pressed && styles.pressed]}
-      >
-        {UIIcons.sendMessage()}
-      </Pressable>
-    </View>
+    <TextInputWidget
+      editor={cubit.nameController}
+      placeholder={S.current.enter_message}
+      placeholderStyle={UIStyles.w400s14Pp({ color: argb(0xff86878b) })}
+      trailing={
+        <Pressable
+          onPress={() => void send()}
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+        >
+          {UIIcons.sendMessage()}
+        </Pressable>
+      }
+    />
   );
 }
-
-const grey = argb(0xff86878b);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xffffffff) },
@@ -140,17 +125,6 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24, gap: 16, cursor: 'auto' },
   upper: { gap: 16 },
   messages: { flexGrow: 1, justifyContent: 'flex-end' },
-  entry: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: argb(0xffe3e3e3),
-    borderRadius: 12,
-    backgroundColor: argb(0xffffffff),
-    paddingLeft: 16,
-  },
-  field: { flex: 1, height: '100%' },
   send: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

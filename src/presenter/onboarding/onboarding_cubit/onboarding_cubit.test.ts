@@ -55,7 +55,7 @@ it.each([
   ['setName', { setName: async () => down }, (cubit: OnboardingCubit) => cubit.setName()],
 ])('a failing %s ends in the error state with the message and adds no message', async (_, repo, act) => {
   const { cubit, published } = setUp(repo);
-  cubit.nameController.update('Ann');
+  cubit.nameController.setText('Ann');
   await act(cubit);
   expect(published.at(-1)).toEqual(new OnboardingError('server down'));
   expect(cubit.chatMessages).toEqual([question]);
@@ -72,7 +72,7 @@ it('opening the chat twice starts the onboarding each time and publishes the cha
 it('a name is sent as typed and answered with the user bubble and the welcome with the energy icon', async () => {
   const { cubit, published, repository } = setUp();
   await cubit.toSecondPage();
-  cubit.nameController.update(' Ann ');
+  cubit.nameController.setText(' Ann ');
   await cubit.setName();
   expect(repository.setName).toHaveBeenCalledWith(' Ann ');
   const chat = [
@@ -103,7 +103,7 @@ it('an empty name still calls the backend and leaves the chat as it was', async 
 
 it('each of two sends in flight appends its own pair', async () => {
   const { cubit } = setUp();
-  cubit.nameController.update('Ann');
+  cubit.nameController.setText('Ann');
   await Promise.all([cubit.setName(), cubit.setName()]);
   expect(cubit.chatMessages.map((message) => message.isSender)).toEqual([false, true, false, true, false]);
 });

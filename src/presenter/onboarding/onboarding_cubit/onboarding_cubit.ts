@@ -2,6 +2,7 @@ import { Cubit } from '../../../core/cubit';
 import type { OnboardingRepository } from '../../../domain/repositories/onboarding_repository';
 import { S } from '../../../intl/l10n';
 import { ChatMessageData } from '../../../ui/widgets/chat_message';
+import { TextEditingController } from '../../../ui/widgets/text_editing_controller';
 import {
   LoadedStories,
   OnboardingError,
@@ -19,7 +20,7 @@ import {
  */
 export class OnboardingCubit extends Cubit<OnboardingState> {
   /** The text of the name entry box, exactly as typed. */
-  readonly nameController = new EditableText();
+  readonly nameController = new TextEditingController();
   private readonly messages: ChatMessageData[];
 
   constructor(private readonly repository: OnboardingRepository) {
@@ -64,19 +65,6 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       this.messages.push(ChatMessageData.text(name, true), welcome(name));
     }
     this.emit(new OnboardingSecondPage(this.chatMessages));
-  }
-}
-
-/** The text of an entry box, kept by its controller: the box writes it, the controller reads it. */
-export class EditableText {
-  private value = '';
-
-  get text(): string {
-    return this.value;
-  }
-
-  update(text: string): void {
-    this.value = text;
   }
 }
 
