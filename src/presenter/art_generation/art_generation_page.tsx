@@ -112,7 +112,7 @@ function PromptView({ cubit, prompts, isOnboarding, navigation }: PromptViewProp
             <DiceButton onPressed={() => void cubit.generatePROMPT()} />
           </View>
           <View>
-            <View style={[styles.examples, { height: height * 0.19 }]}>
+            <View style={[styles.examples, { height: height * 0.19 }]} testID="prompt-examples">
               {prompts.map((prompt, index) => (
                 <PromptExample key={index} text={prompt} onTap={() => cubit.selectExample(prompt)} />
               ))}
