@@ -45,7 +45,8 @@ const drawn = (_: ArtGenerationState, next: ArtGenerationState) =>
  * Leaving the page mid-generation takes the loading overlay with it.
  */
 export function ArtGenerationPage({ route, navigation }: PageProps<'ArtGenerationPage'>) {
-  const isOnboarding = route.params.isOnboarding;
+  // A page opened without parameters (e.g. from a stale browser history entry) is the normal mode.
+  const isOnboarding = route.params?.isOnboarding === true;
   const artRepository = useRepository('ArtGenerationRepository');
   const challengeRepository = useRepository('ChallengePageRepository');
   const cubit = useCreateCubit(
