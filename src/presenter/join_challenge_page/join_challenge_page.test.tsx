@@ -1,0 +1,165 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import type { PageProps } from '../../app/routes';
+import { DateTime } from '../../core/date_time';
+import { Either } from '../../core/either';
+import { GeneratedImage } from '../../domain/entities/art_generation/generated_image';
+import { ChallengeListEnt } from '../../domain/entities/challenges/challenge_list_ent';
+import { ServerFailure } from '../../domain/entities/errors/failure';
+import { ServerErrorType } from '../../domain/entities/errors/server_error_type';
+import { Prompts } from '../../domain/entities/onboarding/prompts';
+import type { PostEntity } from '../../domain/entities/post/post_entity';
+import type { ArtGenerationRepository } from '../../domain/repositories/art_generation_repository';
+import { S } from '../../intl/l10n';
+import { challengeFixture } from '../../test_support/challenge_fixture';
+import { renderInStack, renderPage } from '../../test_support/render_page';
+import { loadingOverlayStore } from '../../ui/widgets/loading/loading_overlay_store';
+import { JoinChallengePage } from './join_challenge_page';
+
+beforeAll(() => S.load({ languageCode: 'en' }));
+afterEach(() => loadingOverlayStore.hide());
+
+const failed = (message: string) => Either.failure(new ServerFailure(message, ServerErrorType.badRequest));
+const image = new GeneratedImage({
+  art_id: 42,
+  path: 'http://127.0.0.1/art-42.png',
+  created_at: DateTime.zero(),
+  prompt: 'a neon alley',
+});
+const challenge = challengeFixture({ challenge_id: 7, title: 'Neon nights' });
+
+function gate<T>() {
+  let open: (value: T) => void = () => {};
+  const promise = new Promise<T>((resolve) => (open = resolve));
+  return { promise, open: (value: T) => act(async () => open(value)) };
+}
+
+function repositories(
+  art: Partial<ArtGenerationRepository> = {},
+  list = Either.success(new ChallengeListEnt({ challenges: [] })),
+) {
+  return {
+    ArtGenerationRepository: {
+      checkAuth: jest.fn(async () => Either.success('authenticated')),
+      getPrompt: jest.fn(async () => Either.success(new Prompts({ prompts: ['a cat', 'a dog'] }))),
+      generateArt: jest.fn(async (_prompt: string) => Either.success(image)),
+      generateOnboardingArt: jest.fn(async (_prompt: string) => Either.success(image)),
+      postArt: jest.fn(async (_art: number, _challenge: number) => Either.success({} as PostEntity)),
+      ...art,
+    },
+    ChallengePageRepository: { loadChallenges: jest.fn(async () => list) },
+  };
+}
+
+const overlayShown = () => loadingOverlayStore.getSnapshot().shown;
+const promptBox = () => screen.getByLabelText('Add some context to story');
+const open = (repos: ReturnType<typeof repositories>, forChallenge = challenge) =>
+  renderPage('JoinChallengePage', { params: { challenge: forChallenge }, repositories: repos });
+
+it('is blank until suggestions arrive, then shows the same invitation and tag for any challenge', async () => {
+  const first = gate<Either<Prompts>>();
+  const repos = repositories({ getPrompt: jest.fn(() => first.promise) });
+  open(repos, challengeFixture({ title: 'Anything else' }));
+  await act(async () => {});
+  expect(screen.queryAllByRole('button')).toEqual([]);
+
+  await first.open(Either.success(new Prompts({ prompts: ['a cat'] })));
+  expect(screen.getByRole('header', { name: 'You joined' })).toBeTruthy();
+  expect(screen.getByText('now describe your idea or use some hints')).toBeTruthy();
+  expect(screen.getByText('cyberpunk2077')).toBeTruthy();
+  expect(screen.queryByText(/Anything else/)).toBeNull();
+  expect(promptBox().props).toMatchObject({ multiline: true, submitBehavior: 'newline' });
+});
+
+it('sends the prompt exactly as typed, line break included and without the tag, under the overlay', async () => {
+  const generation = gate<Either<GeneratedImage>>();
+  const repos = repositories({ generateArt: jest.fn(() => generation.promise) });
+  open(repos);
+  fireEvent.press(await screen.findByRole('button', { name: 'a dog' }));
+  fireEvent.changeText(promptBox(), 'a dog\nin the rain');
+  fireEvent.press(screen.getByRole('button', { name: 'Generate art' }));
+  expect(repos.ArtGenerationRepository.generateArt).toHaveBeenCalledWith('a dog\nin the rain');
+  expect(overlayShown()).toBe(true);
+
+  await generation.open(Either.success(image));
+  expect(overlayShown()).toBe(false);
+  expect(screen.getByRole('image', { name: 'a neon alley' })).toBeTruthy();
+});
+
+it("publishes straight into the page's challenge and opens the main page, each time", async () => {
+  const repos = repositories();
+  const result = open(repos);
+  fireEvent.press(await screen.findByRole('button', { name: 'Generate art' }));
+  for (let time = 1; time <= 2; time++) {
+    fireEvent.press(await screen.findByRole('button', { name: 'Publish' }));
+    await screen.findByTestId('pushed:MainPage');
+    expect(repos.ArtGenerationRepository.postArt).toHaveBeenLastCalledWith(42, 7);
+    expect(result.pushed().map((page) => page.name)).toEqual(['MainPage']);
+    await act(async () => result.navigation.goBack());
+  }
+  expect(screen.queryByTestId('challenge-sheet')).toBeNull();
+});
+
+it.each([
+  [
+    'a failed generation',
+    { generateArt: async () => failed('busy') },
+    Either.success(new ChallengeListEnt({ challenges: [] })),
+  ],
+  ['a failed challenge list after the picture', {}, failed('list down')],
+])('%s hides the overlay and keeps the prompt view with the typed prompt', async (_, art, list) => {
+  open(repositories(art, list));
+  fireEvent.changeText(await screen.findByLabelText('Add some context to story'), 'a red fox');
+  fireEvent.press(screen.getByRole('button', { name: 'Generate art' }));
+  await act(async () => {});
+  expect(overlayShown()).toBe(false);
+  expect(screen.queryByTestId('generated-picture')).toBeNull();
+  expect(promptBox().props.value).toBe('a red fox');
+});
+
+it('"Delete" opens the main page for a signed-in user and sign-up for anyone else; nothing is deleted', async () => {
+  for (const [auth, page] of [
+    [async () => Either.success('authenticated'), 'MainPage'],
+    [async () => failed('[User is null]'), 'SignUpPage'],
+  ] as const) {
+    const repos = repositories({ checkAuth: auth });
+    const result = open(repos);
+    fireEvent.press(await screen.findByRole('button', { name: 'Generate art' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
+    await screen.findByTestId(`pushed:${page}`);
+    expect(result.pushed().map((entry) => entry.name)).toEqual([page]);
+    expect(repos.ArtGenerationRepository.postArt).not.toHaveBeenCalled();
+    result.unmount();
+  }
+});
+
+function LeavablePage() {
+  const [shown, setShown] = useState(true);
+  const navigation = useNavigation<PageProps<'JoinChallengePage'>['navigation']>();
+  const route = { ...useRoute(), params: { challenge } } as PageProps<'JoinChallengePage'>['route'];
+  return (
+    <>
+      {shown ? <JoinChallengePage navigation={navigation} route={route} /> : null}
+      <Pressable accessibilityRole="button" onPress={() => setShown(false)}>
+        <Text>Leave</Text>
+      </Pressable>
+    </>
+  );
+}
+
+it('takes the overlay away when the page is left mid-generation', async () => {
+  const generation = gate<Either<GeneratedImage>>();
+  renderInStack(<LeavablePage />, { repositories: repositories({ generateArt: () => generation.promise }) });
+  fireEvent.press(await screen.findByRole('button', { name: 'Generate art' }));
+  expect(overlayShown()).toBe(true);
+
+  // The overlay takes every touch: this stands for the system back action.
+  fireEvent.press(screen.getByText('Leave', { includeHiddenElements: true }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  expect(overlayShown()).toBe(false);
+  await generation.open(Either.success(image));
+  expect(overlayShown()).toBe(false);
+});

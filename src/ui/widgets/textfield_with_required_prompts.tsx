@@ -1,0 +1,82 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+
+import { argb } from '../colors';
+import type { TextEditingController } from './text_editing_controller';
+
+type TextInputWidgetWithPromptsProps = {
+  readonly editor: TextEditingController;
+  /** Drawn over the box's lower-right corner, e.g. a send button. */
+  readonly trailing: ReactNode;
+  /** Drawn over the box's lower-left corner. */
+  readonly tag: ReactNode;
+  readonly placeholder: string;
+  readonly placeholderStyle: TextStyle;
+};
+
+const black = argb(0xff000000);
+const fontSize = 14;
+const lineHeight = 21;
+
+/**
+ * A white prompt box two lines tall: the return key breaks the line, a longer prompt
+ * scrolls inside the field, and two controls sit in its lower corners over the field.
+ */
+export function TextInputWidgetWithPrompts({
+  editor,
+  trailing,
+  tag,
+  placeholder,
+  placeholderStyle,
+}: TextInputWidgetWithPromptsProps) {
+  const text = useSyncExternalStore(editor.subscribe, editor.snapshot, editor.snapshot);
+  const { color: placeholderColor, ...font } = placeholderStyle;
+  return (
+    <View style={styles.box}>
+      <TextInput
+        value={text}
+        onChangeText={(next) => editor.setText(next)}
+        placeholder={placeholder}
+        placeholderTextColor={typeof placeholderColor === 'string' ? placeholderColor : undefined}
+        accessibilityLabel={placeholder}
+        multiline
+        submitBehavior="newline"
+        keyboardType="default"
+        caretHidden={false}
+        textAlignVertical="top"
+        scrollEnabled
+        style={[font, styles.input]}
+      />
+      <View style={styles.tag} pointerEvents="box-none">
+        {tag}
+      </View>
+      <View style={styles.trailing} pointerEvents="box-none">
+        {trailing}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 99,
+    alignSelf: 'stretch',
+    backgroundColor: argb(0xffffffff),
+    borderWidth: 1,
+    borderColor: argb(0xffe3e3e3),
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  // Two lines of text above the row that the corner controls take.
+  input: {
+    height: 2 * lineHeight,
+    marginTop: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 0,
+    fontSize,
+    lineHeight,
+    color: black,
+  },
+  tag: { position: 'absolute', left: 8, bottom: 6 },
+  trailing: { position: 'absolute', right: 0, bottom: 0 },
+});
