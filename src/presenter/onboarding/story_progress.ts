@@ -1,0 +1,65 @@
+import { Animated, Easing, Platform } from 'react-native';
+
+// The web has no native animation driver; elsewhere the bar fills off the JavaScript thread.
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The running time of the current story as a value from 0 to 1, animated by the frame
+ * clock. It runs forward over the story's duration, can stop and resume where it stopped,
+ * and tells `onComplete` when it reaches the end.
+ */
+export class StoryProgress {
+  readonly value = new Animated.Value(0);
+  private durationMs: number | undefined;
+  private animation: Animated.CompositeAnimation | undefined;
+  // Every stop starts a new run; a late callback of an earlier run is ignored.
+  private run = 0;
+
+  constructor(private readonly onComplete: () => void) {}
+
+  get isRunning(): boolean {
+    return this.animation !== undefined;
+  }
+
+  /** The story's length; none (or not a positive finite length) means the story never ends by itself. */
+  setDuration(durationMs: number | undefined): void {
+    this.durationMs =
+      durationMs !== undefined && Number.isFinite(durationMs) && durationMs > 0 ? durationMs : undefined;
+  }
+
+  /** Runs from where the value stands to 1, over what is left of the duration. */
+  forward(): void {
+    const duration = this.durationMs;
+    if (duration === undefined) return;
+    this.stop();
+    const run = this.run;
+    this.value.stopAnimation((from) => {
+      if (run !== this.run) return;
+      const animation = Animated.timing(this.value, {
+        toValue: 1,
+        duration: duration * (1 - Math.min(Math.max(from, 0), 1)),
+        easing: Easing.linear,
+        useNativeDriver,
+      });
+      this.animation = animation;
+      animation.start(({ finished }) => {
+        if (!finished || run !== this.run) return;
+        this.animation = undefined;
+        this.onComplete();
+      });
+    });
+  }
+
+  stop(): void {
+    this.run += 1;
+    const animation = this.animation;
+    this.animation = undefined;
+    animation?.stop();
+  }
+
+  /** Stops and goes back to 0. */
+  reset(): void {
+    this.stop();
+    this.value.setValue(0);
+  }
+}
