@@ -21,6 +21,8 @@ import { JoinChallengePage } from './join_challenge_page';
 
 beforeAll(() => S.load({ languageCode: 'en' }));
 afterEach(() => loadingOverlayStore.hide());
+// Lets the sheet's and the overlay's animations finish inside the test.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 300))));
 
 const failed = (message: string) => Either.failure(new ServerFailure(message, ServerErrorType.badRequest));
 const image = new GeneratedImage({

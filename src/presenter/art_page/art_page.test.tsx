@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Either } from '../../core/either';
+import { ChallengeListEnt } from '../../domain/entities/challenges/challenge_list_ent';
+import { ServerFailure } from '../../domain/entities/errors/failure';
+import { ServerErrorType } from '../../domain/entities/errors/server_error_type';
+import type { PostEntity } from '../../domain/entities/post/post_entity';
+import type { UserProfileRepository } from '../../domain/repositories/user_profile_repository';
+import { S } from '../../intl/l10n';
+import { challengeFixture } from '../../test_support/challenge_fixture';
+import { renderPage } from '../../test_support/render_page';
+
+beforeAll(() => S.load({ languageCode: 'en' }));
+// Lets the sheet's and the overlay's animations finish inside the test.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 300))));
+
+const failed = (message: string) => Either.failure(new ServerFailure(message, ServerErrorType.badRequest));
+const list = new ChallengeListEnt({
+  challenges: [challengeFixture({ challenge_id: 3, title: 'Dunes' }), challengeFixture({ challenge_id: 4 })],
+});
+
+function gate<T>() {
+  let open: (value: T) => void = () => {};
+  const promise = new Promise<T>((resolve) => (open = resolve));
+  return { promise, open: (value: T) => act(async () => open(value)) };
+}
+
+function openArtPage(
+  postArt: UserProfileRepository['postArt'],
+  loadChallenges = async () => Either.success(list),
+) {
+  const users = {
+    getUserInfo: jest.fn(),
+    getUserProfileArts: jest.fn(),
+    postArt: jest.fn(postArt),
+  };
+  const result = renderPage('ArtPage', {
+    params: { path: 'http://127.0.0.1/art-42.png', artId: 42 },
+    repositories: { UserProfileRepository: users, ChallengePageRepository: { loadChallenges } },
+  });
+  return { ...result, users };
+}
+
+const isBlank = () =>
+  screen.queryAllByRole('button').length === 0 && screen.queryByTestId('art-picture') === null;
+const tapCard = (id: number) =>
+  act(async () =>
+    fireEvent.press(screen.getByTestId(`challenge-card-${id}`, { includeHiddenElements: true })),
+  );
+
+it('is blank until the challenges arrive, then shows the art with back and publish', async () => {
+  const challenges = gate<Either<ChallengeListEnt>>();
+  openArtPage(
+    async () => Either.success({} as PostEntity),
+    () => challenges.promise,
+  );
+  await act(async () => {});
+  expect(isBlank()).toBe(true);
+
+  await challenges.open(Either.success(list));
+  expect(screen.getByTestId('art-picture')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Publish' })).toBeTruthy();
+  expect(screen.getByText('PUBLISH')).toBeTruthy();
+});
+
+it('stays blank when the challenges cannot be had', async () => {
+  openArtPage(
+    async () => Either.success({} as PostEntity),
+    async () => failed('offline'),
+  );
+  await act(async () => {});
+  expect(isBlank()).toBe(true);
+});
+
+it('publishes the art into the tapped challenge and opens a profile page above the sheet', async () => {
+  const { users, pushed, navigation } = openArtPage(async () => Either.success({} as PostEntity));
+  fireEvent.press(await screen.findByRole('button', { name: 'Publish' }));
+  await tapCard(3);
+
+  expect(users.postArt).toHaveBeenCalledWith(42, 3);
+  expect(pushed().map((page) => page.name)).toEqual(['UserProfilePage']);
+
+  // Back from the profile: the sheet is still open over the now blank page; closing it leaves it blank.
+  await act(async () => navigation.goBack());
+  expect(screen.getByTestId('challenge-sheet')).toBeTruthy();
+  expect(screen.queryByTestId('art-picture')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Close the challenge list' }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(isBlank()).toBe(true);
+});
+
+it('turns the page blank under the open sheet when publishing fails, and a second tap tries again', async () => {
+  const replies = [failed('closed'), Either.success({} as PostEntity)];
+  const { users, pushed } = openArtPage(async () => replies.shift()!);
+  fireEvent.press(await screen.findByRole('button', { name: 'Publish' }));
+
+  await tapCard(3);
+  expect(screen.queryByTestId('art-picture')).toBeNull();
+  expect(screen.getByTestId('challenge-sheet')).toBeTruthy();
+  expect(pushed()).toEqual([]);
+
+  await tapCard(4);
+  expect(users.postArt).toHaveBeenLastCalledWith(42, 4);
+  expect(pushed().map((page) => page.name)).toEqual(['UserProfilePage']);
+});
+
+it('opens one profile page per successful publish', async () => {
+  const { pushed } = openArtPage(async () => Either.success({} as PostEntity));
+  fireEvent.press(await screen.findByRole('button', { name: 'Publish' }));
+  // No overlay guards publishing: a second tap, even under the first profile page, publishes again.
+  await tapCard(3);
+  await tapCard(4);
+  expect(pushed().map((page) => page.name)).toEqual(['UserProfilePage', 'UserProfilePage']);
+});
