@@ -4,11 +4,19 @@ const preset = require('jest-expo/jest-preset');
 // record's fails here; `npm run test:unit` runs the date tests again in UTC and far east.
 process.env.TZ ||= 'America/New_York';
 
+// Pages load with `import()`, which the bundler splits off and Jest's CommonJS runtime cannot
+// run natively: in tests it becomes a `require` behind a promise.
+const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
+const codeTransform = [
+  babelJest,
+  { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'] },
+];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   // firebase ships one .mjs file, which needs the same transform as the rest of the code.
-  transform: { ...preset.transform, '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
+  transform: { ...preset.transform, '\\.[jt]sx?$': codeTransform, '\\.mjs$': codeTransform },
   roots: ['<rootDir>/src', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [

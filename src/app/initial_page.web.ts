@@ -1,6 +1,10 @@
 import type { RootStackParamList } from './routes';
 
-/** The page the navigation stack starts with; on the web "?page=kit" opens the kit preview for developers. */
+/**
+ * The page the navigation stack starts with. In development builds "?page=kit" opens the kit
+ * preview; production builds always start with the start screen.
+ */
 export function initialPage(): keyof RootStackParamList {
-  return new URLSearchParams(window.location.search).get('page') === 'kit' ? 'KitPreview' : 'App';
+  const asked = new URLSearchParams(window.location.search).get('page');
+  return __DEV__ && asked === 'kit' ? 'KitPreview' : 'App';
 }

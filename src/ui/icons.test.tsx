@@ -95,6 +95,16 @@ describe('tintSvg', () => {
     );
   });
 
+  it('keeps the prolog, comments, character data and escapes of the markup as they were', () => {
+    const markup =
+      '<?xml version="1.0"?>\n<!-- a &amp; b --><svg data-note=\'say "hi" &amp; go\'>' +
+      '<style><![CDATA[.a { fill: red }]]></style><text fill="#000">A &lt; B</text><g></g></svg>';
+    expect(tintSvg(markup, grey)).toBe(
+      '<?xml version="1.0"?>\n<!-- a &amp; b --><svg data-note="say &quot;hi&quot; &amp; go" ' +
+        `fill="${grey}"><style><![CDATA[.a { fill: red }]]></style><text fill="${grey}">A &lt; B</text><g/></svg>`,
+    );
+  });
+
   it('leaves a root that paints nothing by default unpainted', () => {
     expect(tintSvg('<svg fill="none"><path stroke="#000" d="M0 0"/></svg>', grey)).toBe(
       `<svg fill="none"><path stroke="${grey}" d="M0 0"/></svg>`,
