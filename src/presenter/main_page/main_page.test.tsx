@@ -116,7 +116,7 @@ it('refuses the back action, while a page above it can still be left', async () 
     </RepositoryRegistry>,
   );
   await screen.findByTestId('showcases-page');
-  const routes = () => navigation.getRootState().routes.map((route) => route.name);
+  const routes = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
 
   await act(async () => navigation.goBack());
   await act(async () => navigation.dispatch(StackActions.pop()));
