@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { Journey } from './browser';
+
+type SentLink = { readonly email: string; readonly requestType: string; readonly oobLink: string };
+
+function emulatorHost(): string {
+  const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  assert.ok(host, 'FIREBASE_AUTH_EMULATOR_HOST is not set: run the journeys inside the Auth emulator');
+  return host;
+}
+
+/** The sign-in links the Auth emulator has sent to `email`, oldest first. */
+export async function signInLinksSentTo(email: string): Promise<string[]> {
+  const response = await fetch(`http://${emulatorHost()}/emulator/v1/projects/demo-ormid/oobCodes`);
+  assert.equal(response.status, 200, 'the emulator lists the links it sent');
+  const { oobCodes } = (await response.json()) as { oobCodes?: SentLink[] };
+  return (oobCodes ?? [])
+    .filter((code) => code.email === email && code.requestType === 'EMAIL_SIGNIN')
+    .map((code) => code.oobLink);
+}
+
+/** Waits until the emulator has sent `count` sign-in links to `email`, and returns the latest. */
+export async function awaitSignInLink(email: string, count = 1): Promise<string> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const links = await signInLinksSentTo(email);
+    if (links.length >= count) return links[links.length - 1]!;
+    assert.ok(Date.now() < deadline, `no sign-in link number ${count} reached ${email}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/**
+ * The newcomer's way to the sign-up screen: the start screen, a tap through every story,
+ * then "Login" in the chat's title bar.
+ */
+export async function openSignUpAsNewcomer(page: Page): Promise<void> {
+  await page.getByTestId('start-screen').click();
+  await page.getByTestId('stories-page').waitFor();
+  const chat = page.getByTestId('new-onboarding-page');
+  for (let tap = 0; tap < 30 && !(await chat.isVisible()); tap++) {
+    await page.getByTestId('story-zone-next').click();
+    await page.waitForTimeout(150);
+  }
+  await chat.waitFor();
+  await chat.getByRole('button', { name: 'Login' }).click();
+  await page.getByTestId('sign-up-page').waitFor();
+}
+
+/** Opens `link` in a second tab of the journey's browser, which hands it to the first tab and says so. */
+export async function openLinkInSecondTab(journey: Journey, link: string): Promise<Page> {
+  const tab = await journey.page.context().newPage();
+  await tab.goto(link);
+  await tab.getByTestId('sign-in-link-handed-over').waitFor();
+  return tab;
+}
+
+/**
+ * Signs `email` in through the real UI: the newcomer's path to the sign-up screen, a sign-in
+ * link asked for by e-mail and opened in a second tab. Ends with the first tab on the main page.
+ */
+export async function signInAsOnboardedUser(journey: Journey, email: string): Promise<void> {
+  const { page } = journey;
+  await openSignUpAsNewcomer(page);
+  const before = (await signInLinksSentTo(email)).length;
+  await page.getByPlaceholder('Enter your email').fill(email);
+  await page.getByRole('button', { name: 'Get magic link' }).click();
+  const link = await awaitSignInLink(email, before + 1);
+  const tab = await openLinkInSecondTab(journey, link);
+  await page.bringToFront();
+  await page.getByTestId('main-page').waitFor();
+  await tab.close();
+}
