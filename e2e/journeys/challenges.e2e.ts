@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { assertAccessible } from '../harness/accessibility';
+import { closeBrowser, startJourney } from '../harness/browser';
+import { signInAsOnboardedUser } from '../harness/sign_in';
+
+const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/';
+
+after(closeBrowser);
+
+/** The page of the stack the user sees: pages beneath it stay in the document, hidden. */
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
+
+test('a signed-in user joins a running challenge, enters a new art, then publishes a gallery art into it', async () => {
+  const journey = await startJourney('challenges', appUrl);
+  try {
+    const { page } = journey;
+    await signInAsOnboardedUser(journey, `challenges-${Date.now()}@example.com`);
+
+    await page.getByRole('tab', { name: 'Challenges' }).click();
+    await page.getByRole('button', { name: /^#Neon Nights/ }).click();
+    const feed = shown(page, 'challenge-feed-page');
+    await feed.getByText('#Neon Nights').waitFor();
+    await feed.getByRole('button', { name: 'Join Challenge' }).waitFor();
+    assert.ok(await feed.getByRole('heading', { name: 'Neon Nights' }).isVisible(), 'the title is the name');
+    assert.ok(await feed.getByText('Golden frame').isVisible(), 'the prizes show their chips');
+    await page.waitForTimeout(800);
+    await journey.shot('challenge_feed');
+    await assertAccessible(page, 'the challenge feed');
+
+    await feed.getByRole('button', { name: 'Show more' }).click();
+    await page.waitForTimeout(300);
+    await journey.shot('challenge_feed_expanded');
+
+    await feed.getByRole('button', { name: 'Rules' }).click();
+    const rules = page.getByTestId('rules-sheet');
+    await rules.getByText('Challenge rules').waitFor();
+    assert.ok(await rules.getByText(/Up to 3 arts per person/).isVisible());
+    await page.waitForTimeout(500);
+    await journey.shot('rules_sheet');
+    await assertAccessible(page, 'the rules sheet');
+    await rules.getByRole('button', { name: 'Close', exact: true }).click();
+    await rules.waitFor({ state: 'detached' });
+
+    await feed.getByRole('button', { name: 'Join Challenge' }).click();
+    const join = shown(page, 'join-challenge-page');
+    await join.getByText('You joined').waitFor();
+    await join.getByText('cyberpunk2077').waitFor();
+    await page.waitForTimeout(500);
+    await journey.shot('join_challenge');
+    await assertAccessible(page, 'the join challenge screen');
+
+    const prompt = join.getByPlaceholder('Add some context to story');
+    await prompt.fill('neon alley');
+    await prompt.press('Enter');
+    await prompt.pressSequentially('in the rain');
+    assert.equal(await prompt.inputValue(), 'neon alley\nin the rain', 'the return key breaks the line');
+    await journey.shot('join_prompt');
+    await join.getByRole('button', { name: 'Generate art' }).click();
+    const picture = join.getByTestId('generated-picture');
+    await picture.waitFor();
+    await page.waitForTimeout(800);
+    assert.equal(await picture.getAttribute('aria-label'), 'neon alley\nin the rain');
+    await journey.shot('join_generated');
+    await assertAccessible(page, 'the generated art');
+
+    await join.getByRole('button', { name: 'Publish' }).click();
+    const main = shown(page, 'main-page');
+    await main.waitFor();
+    await page.waitForTimeout(500);
+    await journey.shot('main_after_publish');
+
+    await main.getByRole('tab', { name: 'Profile' }).click();
+    const gallery = main.getByTestId('user-profile-grid');
+    const art = gallery.getByRole('button').first();
+    await art.waitFor();
+    await page.waitForTimeout(800);
+    await journey.shot('profile');
+    await art.click();
+
+    const artPage = shown(page, 'art-page');
+    await artPage.getByTestId('art-picture').waitFor();
+    await page.waitForTimeout(800);
+    await journey.shot('art_page');
+    await assertAccessible(page, 'the art page');
+
+    await artPage.getByRole('button', { name: 'Publish' }).click();
+    const sheet = artPage.getByTestId('challenge-sheet');
+    await sheet.getByRole('button', { name: /^#Neon Nights/ }).waitFor();
+    await page.waitForTimeout(500);
+    await journey.shot('art_page_sheet');
+    await assertAccessible(page, 'the challenge sheet of the art page');
+    await sheet.getByRole('button', { name: /^#Neon Nights/ }).click();
+
+    const profile = shown(page, 'user-profile-page');
+    await profile.getByTestId('user-profile-grid').waitFor();
+    await page.waitForTimeout(800);
+    await journey.shot('profile_page_after_publish');
+    await assertAccessible(page, 'the profile page pushed after publishing');
+
+    assert.deepEqual(journey.pageErrors, []);
+  } finally {
+    await journey.close();
+  }
+});
