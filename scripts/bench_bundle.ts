@@ -146,7 +146,7 @@ function median(values: number[]): number {
 }
 
 async function bench(): Promise<void> {
-  const given = process.argv[2];
+  const given = process.argv[2] === undefined ? undefined : path.resolve(process.argv[2]);
   const dir = given ?? mkdtempSync(path.join(tmpdir(), 'ormid-bench-web-'));
   try {
     if (given === undefined) {

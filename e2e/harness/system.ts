@@ -2,7 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startChild, runToEnd } from '../../scripts/lib/child_process_group';
+import { startChild } from '../../scripts/lib/child_process_group';
+import { exportWeb } from '../../scripts/lib/web_export';
 import { freePort } from './free_port';
 import { startStaticServer } from './static_server';
 import { waitForHttp } from '../../scripts/lib/wait_for_http';
@@ -13,8 +14,8 @@ export const WEB_BUILD_DIR = path.join(ROOT, 'e2e', '.build');
 export type RunningSystem = { appUrl: string; apiUrl: string; stop(): Promise<void> };
 
 /**
- * The whole system for the journeys: the web app built against a backend on a fresh
- * database, served statically. The Auth emulator runs around this process.
+ * The whole system for the journeys: the production web app built against a backend on a
+ * fresh database, served statically. The Auth emulator runs around this process.
  */
 export async function startSystem(): Promise<RunningSystem> {
   const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
@@ -24,12 +25,12 @@ export async function startSystem(): Promise<RunningSystem> {
   const apiUrl = `http://127.0.0.1:${apiPort}/`;
   const appUrl = `http://127.0.0.1:${appPort}/`;
 
-  await runToEnd('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR, '--clear'], {
-    ...process.env,
-    CI: '1',
-    EXPO_PUBLIC_API_BASE_URL: apiUrl,
-    EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://${emulatorHost}`,
-    EXPO_PUBLIC_MAGIC_LINK_URL: appUrl,
+  await exportWeb(WEB_BUILD_DIR, {
+    env: {
+      EXPO_PUBLIC_API_BASE_URL: apiUrl,
+      EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://${emulatorHost}`,
+      EXPO_PUBLIC_MAGIC_LINK_URL: appUrl,
+    },
   });
 
   const dataDir = mkdtempSync(path.join(tmpdir(), 'ormid-e2e-'));

@@ -21,6 +21,16 @@ test('the start screen opens with Poppins loaded and a tap leads on to the stori
       return families.filter((_family, i) => found[i]?.length === 0);
     }, POPPINS_FACES);
     assert.deepEqual(missing, []);
+    // The page's HTML asks for the fonts, so they download while the script does.
+    const firstFontRequests = await page.evaluate(() => {
+      const first = new Map<string, string>();
+      for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+        const face = /(\w+)\.\w+\.ttf$/.exec(entry.name)?.[1];
+        if (face !== undefined && !first.has(face)) first.set(face, entry.initiatorType);
+      }
+      return Object.fromEntries(first);
+    });
+    assert.deepEqual(firstFontRequests, Object.fromEntries(POPPINS_FACES.map((face) => [face, 'link'])));
     await journey.shot('start_screen');
     await assertAccessible(page, 'the start screen');
 
@@ -34,31 +44,13 @@ test('the start screen opens with Poppins loaded and a tap leads on to the stori
   }
 });
 
-test('the presentation kit draws its styles, icons and controls, and the overlay blocks touches', async () => {
-  const journey = await startJourney('kit_preview', `${appUrl}?page=kit`);
+test('a production build keeps the developer page out: "?page=kit" opens the start screen', async () => {
+  const journey = await startJourney('kit_not_in_production', `${appUrl}?page=kit`);
   try {
     const { page } = journey;
-    await page.getByText('Text styles').first().waitFor();
-    await journey.shot('kit_top');
-    await page.mouse.wheel(0, 900);
-    await journey.shot('kit_middle');
-    await page.mouse.wheel(0, 2000);
-    await journey.shot('kit_bottom');
-
-    await page.getByRole('button', { name: 'Show the overlay for 2 s' }).click();
-    await page.waitForTimeout(300);
-    await journey.shot('overlay_shown');
-    const generate = page.getByRole('button', { name: 'Generate art' });
-    await generate.click({ force: true, timeout: 1000 }).catch(() => undefined);
-    assert.equal(
-      await page.getByTestId('art-generation-page').count(),
-      0,
-      'a touch went through the overlay',
-    );
-
-    await page.waitForTimeout(2500);
-    await generate.click();
-    await page.getByTestId('art-generation-page').waitFor();
+    await page.getByTestId('start-screen').waitFor();
+    assert.equal(await page.getByText('Text styles').count(), 0);
+    await journey.shot('start_screen_instead_of_kit');
     assert.deepEqual(journey.pageErrors, []);
   } finally {
     await journey.close();
