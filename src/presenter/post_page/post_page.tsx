@@ -30,6 +30,8 @@ const pageDrawn = (_: PostPageState, next: PostPageState) =>
   next instanceof PostPageLoaded || next instanceof PostPageError;
 
 const inert = () => {};
+// The side paddings, the author's picture with its gap, and the button column with its gap.
+const besideButtons = 2 * 16 + 50 + 10 + 55 + 12;
 
 /** One post full screen: its picture, author and prompt, and the like, comments and share controls. */
 export function PostPage({ route }: PageProps<'PostPage'>) {
@@ -51,6 +53,8 @@ function LoadedPost({ post, cubit }: { post: PostEntity; cubit: PostPageCubit })
   const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  // 70 % of the screen, but never under the column of buttons on a narrow screen.
+  const promptWidth = Math.max(0, Math.min(width * 0.7, width - besideButtons));
   const prompt = post.art.prompt;
   const author = post.art.user?.name;
   return (
@@ -96,7 +100,7 @@ function LoadedPost({ post, cubit }: { post: PostEntity; cubit: PostPageCubit })
               accessibilityRole="button"
               accessibilityLabel={prompt}
               accessibilityHint="Copies the prompt"
-              style={{ width: width * 0.7 }}
+              style={{ width: promptWidth }}
             >
               <Text style={UIStyles.w400s14Pp()} numberOfLines={1} ellipsizeMode="tail">
                 {prompt}
