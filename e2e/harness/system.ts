@@ -46,7 +46,7 @@ export async function startSystem(): Promise<RunningSystem> {
       // Every journey's newcomer starts from this one address.
       ONBOARDING_STARTS_PER_MINUTE: '100000',
     },
-    true,
+    'errors',
   );
   await waitForHttp(`${apiUrl}api/v1/interests/`);
   const web = await startStaticServer(WEB_BUILD_DIR, appPort);
