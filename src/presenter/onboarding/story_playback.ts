@@ -17,6 +17,8 @@ export type StoryPlaybackSnapshot = {
 type CurrentVideo = {
   readonly player: VideoPlayer;
   prepared: boolean;
+  // Kept here: the web player's own flag lags behind its calls.
+  playing: boolean;
   remove?: () => void;
 };
 
@@ -90,8 +92,7 @@ export class StoryPlayback {
   setCovered(covered: boolean): void {
     if (covered && this.covered === undefined) {
       this.covered = { resume: this.progress.isRunning };
-      this.video?.player.pause();
-      this.progress.stop();
+      this.pause();
     } else if (!covered && this.covered !== undefined) {
       const { resume } = this.covered;
       this.covered = undefined;
@@ -104,9 +105,8 @@ export class StoryPlayback {
   private togglePause(): void {
     const video = this.video;
     if (this.kinds[this.current.currentIndex] !== 'video' || video === undefined || !video.prepared) return;
-    if (video.player.playing) {
-      video.player.pause();
-      this.progress.stop();
+    if (video.playing) {
+      this.pause();
     } else {
       this.run();
     }
@@ -134,7 +134,7 @@ export class StoryPlayback {
   private openVideo(file: string): CurrentVideo {
     const player = createVideoPlayer(file);
     player.loop = false;
-    const video: CurrentVideo = { player, prepared: false };
+    const video: CurrentVideo = { player, prepared: false, playing: false };
     const subscription = player.addListener('statusChange', ({ status }) => {
       if (status === 'readyToPlay') this.prepared(video);
     });
@@ -157,8 +157,19 @@ export class StoryPlayback {
       this.covered.resume = true;
       return;
     }
-    this.video?.player.play();
+    if (this.video !== undefined) {
+      this.video.player.play();
+      this.video.playing = true;
+    }
     this.progress.forward();
+  }
+
+  private pause(): void {
+    if (this.video !== undefined) {
+      this.video.player.pause();
+      this.video.playing = false;
+    }
+    this.progress.stop();
   }
 
   private releaseVideo(): void {

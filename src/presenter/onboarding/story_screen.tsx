@@ -106,6 +106,8 @@ function StoryMedia({ story, shown }: StoryMediaProps) {
           contentFit="cover"
           cachePolicy="memory-disk"
           recyclingKey={story.file}
+          // Decorative: the story's text below says what it is about.
+          accessibilityLabel=""
           accessible={false}
           testID="story-picture"
         />

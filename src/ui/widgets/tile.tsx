@@ -23,7 +23,7 @@ export const Tile = memo(function Tile({ name, picked, side, onTap }: TileProps)
         onPress={() => onTap(name)}
         accessibilityRole="checkbox"
         accessibilityLabel={name}
-        accessibilityState={{ checked: picked }}
+        aria-checked={picked}
         style={({ pressed }) => [
           styles.disc,
           { width: diameter, height: diameter, borderRadius: diameter / 2 },
