@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Env } from '../env';
 import { LoopbackEnv } from '../test_support/loopback_env';
 import { startLoopbackServer, type LoopbackServer } from '../test_support/loopback_server';
 import { fakeAuthSession, unusedGoogleSignIn } from '../test_support/fake_auth_session';
 import { memorySecureValues } from '../test_support/memory_secure_values';
+import { renderPage } from '../test_support/render_page';
 import { buildObjectGraph } from './injection';
-import { RepositoryRegistry } from './repository_registry';
-import { RootApplication } from './root_application';
 
 let server: LoopbackServer;
 
@@ -20,13 +19,13 @@ beforeEach(() => {
   server.requests.length = 0;
 });
 
+let pushed: () => string[] = () => [];
+
+/** The start screen on the real data layer over loopback; the pages it pushes are probes. */
 async function openApp() {
   const graph = await buildObjectGraph(fakeAuthSession(), memorySecureValues(), unusedGoogleSignIn);
-  render(
-    <RepositoryRegistry repositories={graph.repositories}>
-      <RootApplication />
-    </RepositoryRegistry>,
-  );
+  const page = renderPage('App', { repositories: graph.repositories });
+  pushed = () => page.pushed().map((entry) => entry.name);
   await screen.findByTestId('start-screen');
 }
 
@@ -39,27 +38,22 @@ async function tap(times = 1) {
   });
 }
 
-const pages = () => ({
-  stories: screen.queryAllByTestId('stories-page', { includeHiddenElements: true }).length,
-  main: screen.queryAllByTestId('main-page', { includeHiddenElements: true }).length,
-});
-
 it('does nothing before the first tap', async () => {
   await openApp();
   expect(server.requests).toEqual([]);
-  expect(pages()).toEqual({ stories: 0, main: 0 });
+  expect(pushed()).toEqual([]);
 });
 
 it.each([
-  ['first launch, no account (401)', { status: 401, json: { message: 'no user' } }, { stories: 1, main: 0 }],
-  ['an onboarded user', { status: 200, json: { onboarded: true } }, { stories: 0, main: 1 }],
-  ['an answer without "onboarded"', { status: 200, json: { user_id: 5 } }, { stories: 1, main: 0 }],
+  ['first launch, no account (401)', { status: 401, json: { message: 'no user' } }, ['StoriesPage']],
+  ['an onboarded user', { status: 200, json: { onboarded: true } }, ['MainPage']],
+  ['an answer without "onboarded"', { status: 200, json: { user_id: 5 } }, ['StoriesPage']],
 ])('%s', async (_case, answer, expected) => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   server.answer(() => answer);
   await openApp();
   await tap();
-  expect(pages()).toEqual(expected);
+  expect(pushed()).toEqual(expected);
   expect(server.requests.map((r) => r.url)).toEqual(['api/v1/users/me']);
 });
 
@@ -68,9 +62,9 @@ it('pushes once for repeated and quick taps with the same outcome, and again whe
   await openApp();
   await tap(2);
   await tap();
-  expect(pages()).toEqual({ stories: 1, main: 0 });
+  expect(pushed()).toEqual(['StoriesPage']);
 
   server.answer(() => ({ status: 200, json: { onboarded: true } }));
   await tap();
-  expect(pages()).toEqual({ stories: 1, main: 1 });
+  expect(pushed()).toEqual(['StoriesPage', 'MainPage']);
 });
