@@ -17,8 +17,6 @@ export type StoryPlaybackSnapshot = {
 type CurrentVideo = {
   readonly player: VideoPlayer;
   prepared: boolean;
-  // Kept here: the web player's own flag lags behind its calls.
-  playing: boolean;
   remove?: () => void;
 };
 
@@ -92,7 +90,8 @@ export class StoryPlayback {
   setCovered(covered: boolean): void {
     if (covered && this.covered === undefined) {
       this.covered = { resume: this.progress.isRunning };
-      this.pause();
+      this.video?.player.pause();
+      this.progress.stop();
     } else if (!covered && this.covered !== undefined) {
       const { resume } = this.covered;
       this.covered = undefined;
@@ -105,8 +104,9 @@ export class StoryPlayback {
   private togglePause(): void {
     const video = this.video;
     if (this.kinds[this.current.currentIndex] !== 'video' || video === undefined || !video.prepared) return;
-    if (video.playing) {
-      this.pause();
+    if (video.player.playing) {
+      video.player.pause();
+      this.progress.stop();
     } else {
       this.run();
     }
@@ -134,7 +134,7 @@ export class StoryPlayback {
   private openVideo(file: string): CurrentVideo {
     const player = createVideoPlayer(file);
     player.loop = false;
-    const video: CurrentVideo = { player, prepared: false, playing: false };
+    const video: CurrentVideo = { player, prepared: false };
     const subscription = player.addListener('statusChange', ({ status }) => {
       if (status === 'readyToPlay') this.prepared(video);
     });
@@ -157,19 +157,8 @@ export class StoryPlayback {
       this.covered.resume = true;
       return;
     }
-    if (this.video !== undefined) {
-      this.video.player.play();
-      this.video.playing = true;
-    }
+    this.video?.player.play();
     this.progress.forward();
-  }
-
-  private pause(): void {
-    if (this.video !== undefined) {
-      this.video.player.pause();
-      this.video.playing = false;
-    }
-    this.progress.stop();
   }
 
   private releaseVideo(): void {

@@ -24,6 +24,9 @@ type StoryScreenProps = {
 
 const storyTagStyles = { body: UIStyles.htmlBody(), h1: UIStyles.htmlTitle(), b: UIStyles.htmlBold() };
 
+// The web's Pressable holds press-in back 50 ms and drops it for a quicker click; native starts at once.
+const pressInAtOnce: object = { delayPressIn: 0 };
+
 const zones: readonly { readonly zone: StoryTapZone; readonly label: string }[] = [
   { zone: 'previous', label: 'Previous story' },
   { zone: 'pause', label: 'Pause or play' },
@@ -78,6 +81,7 @@ export function StoryScreen({ stories, onLeave, covered = false }: StoryScreenPr
       <View style={styles.zones}>
         {zones.map(({ zone, label }, column) => (
           <Pressable
+            {...pressInAtOnce}
             key={zone}
             style={styles.zone}
             accessibilityRole="button"
@@ -117,7 +121,7 @@ function StoryMedia({ story, shown }: StoryMediaProps) {
       return shown.video === undefined ? null : (
         <VideoView
           player={shown.video}
-          style={[StyleSheet.absoluteFill, !shown.videoPrepared && styles.hidden]}
+          style={[styles.video, !shown.videoPrepared && styles.hidden]}
           contentFit="cover"
           nativeControls={false}
           accessible={false}
@@ -136,5 +140,7 @@ const styles = StyleSheet.create({
   text: { width: '100%', backgroundColor: argb(0xffffffff), padding: 16, overflow: 'hidden' },
   zones: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   zone: { flex: 1 },
+  // A web video sizes itself to its own picture unless told its size.
+  video: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
 });
