@@ -6,6 +6,15 @@ const API_URL = 'http://127.0.0.1:8000/';
 const WEB_PORT = 8081;
 const WEB_URL = `http://localhost:${WEB_PORT}`;
 
+/**
+ * Lines that read like trouble and are not. The app does not use Expo Router (src/app is only
+ * the app's own folder); React's hint about its browser extension arrives with raw console
+ * styling; the emulator UI is switched off on purpose, and the emulator's closing box tells
+ * everyone where to report issues.
+ */
+const HARMLESS_WEB_LINES = /root directory for Expo Router|React Native DevTools|Download the React DevTools/;
+const HARMLESS_AUTH_LINES = /Emulator UI is not starting|Issues\? Report them/;
+
 /** Runs the whole system on this machine: the Auth emulator, the backend and the web app; Ctrl-C stops all three. */
 async function dev(): Promise<void> {
   const children: Child[] = [];
@@ -28,10 +37,13 @@ async function dev(): Promise<void> {
     children.push(child);
   };
 
-  start('auth', 'npx', ['firebase', 'emulators:start', '--only', 'auth', '--project', 'demo-ormid'], {
-    ...process.env,
-    CI: 'true',
-  });
+  start(
+    'auth',
+    'npx',
+    ['firebase', 'emulators:start', '--only', 'auth', '--project', 'demo-ormid'],
+    { ...process.env, CI: 'true' },
+    { hidden: HARMLESS_AUTH_LINES },
+  );
   await waitForHttp(`http://${EMULATOR_HOST}/`);
 
   start('backend', 'npx', ['tsx', 'scripts/start_server.ts'], {
@@ -40,11 +52,16 @@ async function dev(): Promise<void> {
   });
   await waitForHttp(`${API_URL}api/v1/interests/`);
 
-  start('web', 'npx', ['expo', 'start', '--web', '--port', String(WEB_PORT), '--host', 'localhost'], {
-    ...process.env,
-    EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://${EMULATOR_HOST}`,
-    CI: '1',
-  });
+  // Without CI the bundler watches the sources, so an edit reloads the open page.
+  const env = { ...process.env };
+  delete env.CI;
+  start(
+    'web',
+    'npx',
+    ['expo', 'start', '--web', '--port', String(WEB_PORT), '--host', 'localhost'],
+    { ...env, EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://${EMULATOR_HOST}` },
+    { hidden: HARMLESS_WEB_LINES },
+  );
   await waitForHttp(WEB_URL, 180_000);
 
   console.log(`\nOrmid is running. Open ${WEB_URL} in a browser (Ctrl-C stops everything).\n`);
