@@ -40,9 +40,17 @@ export async function awaitSignInLink(email: string, count = 1): Promise<string>
 export async function openSignUpAsNewcomer(page: Page): Promise<void> {
   await page.getByTestId('start-screen').click();
   await page.getByTestId('stories-page').waitFor();
+  // The player takes taps once the first story is showing.
+  await page.waitForFunction(() =>
+    [...document.images].some((image) => image.complete && image.naturalWidth > 0),
+  );
   const chat = page.getByTestId('new-onboarding-page');
   for (let tap = 0; tap < 30 && !(await chat.isVisible()); tap++) {
-    await page.getByTestId('story-zone-next').click();
+    // After the last story the chat may still be loading while the player is already covered.
+    await page
+      .getByTestId('story-zone-next')
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
     await page.waitForTimeout(150);
   }
   await chat.waitFor();
