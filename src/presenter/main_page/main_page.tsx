@@ -12,11 +12,14 @@ import { GenerateArtButton } from '../../ui/widgets/generate_art_button';
 import { ChallengePage } from '../challenge_page/challenges_page';
 import { ShowcasesPage } from '../showcases/showcases_page';
 import { UserProfilePage } from '../user_profile/user_profile_page';
-import { activeTabColor, inactiveTabColor, MainPageCubit } from './main_page_cubit/main_page_cubit';
+import { MainPageCubit } from './main_page_cubit/main_page_cubit';
 
 const inert = () => {};
 const refuse = () => {};
 const tabBarHeight = 64;
+// Small text needs 4.5:1 against white: the labels take darker shades of the tab colours; the icons keep them.
+const activeLabelColor = argb(0xffb84848);
+const inactiveLabelColor = argb(0xff6b7680);
 
 /** The screen of each tab; DAO has none. */
 function bodyOf(index: number): ReactElement | null {
@@ -94,7 +97,7 @@ function TabBar({
     >
       {i === selected ? cubit.activeIcons[i] : cubit.inactiveIcons[i]}
       <Text
-        style={[UIStyles.w400s10Pp(i === selected ? activeTabColor : inactiveTabColor), styles.tabLabel]}
+        style={[UIStyles.w400s10Pp(i === selected ? activeLabelColor : inactiveLabelColor), styles.tabLabel]}
         numberOfLines={1}
         adjustsFontSizeToFit
       >

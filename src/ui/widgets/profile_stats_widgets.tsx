@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { argb } from '../colors';
 import { UIStyles } from '../styles';
 
 type ProfileStatsWidgetProps = {
@@ -12,11 +13,13 @@ export function ProfileStatsWidget({ label, value }: ProfileStatsWidgetProps) {
   return (
     <View style={styles.block} accessible accessibilityLabel={`${value} ${label}`}>
       <Text style={UIStyles.w500s20Pp()}>{value}</Text>
-      <Text style={UIStyles.w400s13Pp()}>{label}</Text>
+      <Text style={[UIStyles.w400s13Pp(), styles.label]}>{label}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { height: 57, alignItems: 'center', justifyContent: 'center' },
+  // A shade darker than the style's grey, for 4.5:1 against white.
+  label: { color: argb(0xff737478) },
 });

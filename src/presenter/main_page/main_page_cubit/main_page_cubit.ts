@@ -13,8 +13,8 @@ import {
   type MainPageState,
 } from './main_page_state';
 
-export const inactiveTabColor = argb(0xff9fabb5);
-export const activeTabColor = argb(0xffce5e5e);
+const inactiveTabColor = argb(0xff9fabb5);
+const activeTabColor = argb(0xffce5e5e);
 
 function tabIcons(color: Color): readonly ReactElement[] {
   return [
