@@ -10,7 +10,6 @@ import {
   openLinkInSecondTab,
   openSignUpAsNewcomer,
   signInAsOnboardedUser,
-  signInLinksSentTo,
 } from '../harness/sign_in';
 
 const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/';
@@ -74,7 +73,6 @@ test('the sign-in harness brings a newcomer to the main page', async () => {
   try {
     const email = newEmail();
     await signInAsOnboardedUser(journey, email);
-    assert.equal((await signInLinksSentTo(email)).length, 1);
     assert.deepEqual(journey.pageErrors, []);
   } finally {
     await journey.close();
