@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import { useRepository } from '../../app/repository_registry';
 import type { RootNavigation } from '../../app/routes';
@@ -7,8 +8,10 @@ import { useCreateCubit, useCubitListener } from '../../core/cubit_hooks';
 import { incomingLinks } from '../../data/services/auth/incoming_links';
 import { S } from '../../intl/l10n';
 import { argb } from '../../ui/colors';
+import { IconSources } from '../../ui/icon_sources';
 import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
+import { tintSvg } from '../../ui/tint_svg';
 import { AuthButtonWidget } from '../../ui/widgets/auth_button';
 import { OnboardingChatButton } from '../../ui/widgets/onboarding_chat_buttons';
 import { TextInputWidget } from '../../ui/widgets/textfield';
@@ -18,6 +21,8 @@ import { SubmitOnEnter } from './submit_on_enter';
 
 // Dark enough to read on white; the texts' exact grey is this screen's own choice.
 const grey = argb(0xff6e6e73);
+// The logo file is drawn in black: on its black button it shows in white.
+const whiteAppleLogoXml = tintSvg(IconSources.apple_logo.xml, argb(0xffffffff));
 
 /** Where a person signs in with Google or asks for a sign-in link by e-mail. */
 export function SignUpPage() {
@@ -73,7 +78,7 @@ function SignUpPageWidget({ cubit }: { cubit: AuthCubit }) {
             {/* The second logo button leads to the same Google sign-in: there is no Apple sign-in. */}
             <AuthButtonWidget
               onPressed={signInWithGoogle}
-              icon={UIIcons.appleLogo()}
+              icon={<SvgXml xml={whiteAppleLogoXml} width={17} height={20} />}
               color={argb(0xff000000)}
               accessibilityLabel={S.current.google_sign_in}
             />
