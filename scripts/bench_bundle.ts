@@ -19,6 +19,7 @@ const BUDGET_GZIP = 300 * 1024;
 const RUNS = 9;
 const CPU_SLOWDOWN = 4;
 const TOP_PACKAGES = 10;
+const UNMAPPED = 'bundler runtime and other';
 
 /** Notes on `window.shownAt` when the frame that first holds the start screen is drawn. */
 const MARK_START_SCREEN = `
@@ -62,7 +63,7 @@ function packageOf(source: string): string {
     const scoped = parts[i + 1]?.startsWith('@');
     names.push(scoped ? `${parts[i + 1]}/${parts[i + 2]}` : (parts[i + 1] ?? '?'));
   }
-  if (names.length === 0) return parts.includes('src') ? 'our code (src/)' : 'bundler runtime and other';
+  if (names.length === 0) return parts.includes('src') ? 'our code (src/)' : UNMAPPED;
   const own = names.pop() as string;
   return names.length === 0 ? own : `${own} (under ${names.join(' > ')})`;
 }
@@ -85,10 +86,12 @@ function addPieces(file: string, pieces: Map<string, string[]>): void {
   const lines = readFileSync(file, 'utf8').split('\n');
   decode(map.mappings).forEach((segments, line) => {
     const text = lines[line] ?? '';
+    const unmapped = text.slice(0, segments[0]?.[0] ?? text.length);
+    if (unmapped !== '') pieces.set(UNMAPPED, [...(pieces.get(UNMAPPED) ?? []), unmapped]);
     segments.forEach((segment, i) => {
       const end = segments[i + 1]?.[0] ?? text.length;
       const source = segment.length > 1 ? map.sources[segment[1] as number] : undefined;
-      const name = source === undefined ? 'bundler runtime and other' : packageOf(source);
+      const name = source === undefined ? UNMAPPED : packageOf(source);
       const list = pieces.get(name) ?? [];
       list.push(text.slice(segment[0], end));
       pieces.set(name, list);
