@@ -25,7 +25,10 @@ test('a signed-in user joins a running challenge, enters a new art, then publish
     const feed = shown(page, 'challenge-feed-page');
     await feed.getByText('#Neon Nights').waitFor();
     await feed.getByRole('button', { name: 'Join Challenge' }).waitFor();
-    assert.ok(await feed.getByRole('heading', { name: 'Neon Nights' }).isVisible(), 'the title is the name');
+    assert.ok(
+      await feed.getByRole('heading', { name: 'Neon Nights', exact: true }).isVisible(),
+      'the title is the name',
+    );
     assert.ok(await feed.getByText('Golden frame').isVisible(), 'the prizes show their chips');
     await page.waitForTimeout(800);
     await journey.shot('challenge_feed');
@@ -63,7 +66,11 @@ test('a signed-in user joins a running challenge, enters a new art, then publish
     const picture = join.getByTestId('generated-picture');
     await picture.waitFor();
     await page.waitForTimeout(800);
-    assert.equal(await picture.getAttribute('aria-label'), 'neon alley\nin the rain');
+    assert.equal(
+      await join.getByRole('img', { name: /^neon alley\s+in the rain$/ }).count(),
+      1,
+      'the prompt names it',
+    );
     await journey.shot('join_generated');
     await assertAccessible(page, 'the generated art');
 

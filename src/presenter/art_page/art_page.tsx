@@ -66,18 +66,25 @@ function ArtView({ path, onBack, onPublish }: ArtViewProps) {
   };
   return (
     <View style={styles.fill}>
-      <Image
-        source={path === '' ? null : { uri: path }}
+      {/* On the web the picture itself cannot carry a name, so its box does. */}
+      <View
         style={[styles.picture, { width, height: screenHeight }]}
-        contentFit="fill"
-        cachePolicy="memory-disk"
-        recyclingKey={path}
-        onLoad={onLoad}
         accessible
         accessibilityRole="image"
         accessibilityLabel="Your art"
         testID="art-picture"
-      />
+      >
+        <Image
+          source={path === '' ? null : { uri: path }}
+          style={styles.fill}
+          contentFit="fill"
+          cachePolicy="memory-disk"
+          recyclingKey={path}
+          onLoad={onLoad}
+          accessibilityLabel=""
+          accessible={false}
+        />
+      </View>
       <View style={styles.titleBar}>
         <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
           {UIIcons.arrowBack()}

@@ -60,6 +60,8 @@ export function ChallengeFeedHeader({
           cachePolicy="memory-disk"
           recyclingKey={challenge.picture}
           transition={150}
+          // Decorative: the challenge's name follows right below it.
+          accessibilityLabel=""
           accessible={false}
         />
         <View style={styles.timePill}>

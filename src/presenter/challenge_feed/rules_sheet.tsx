@@ -37,7 +37,14 @@ export function RulesSheet({ visible, rules, onClose }: RulesSheetProps) {
     }),
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // The web draws the sheet as a dialog, which needs a name.
+      aria-label="Challenge rules"
+    >
       <View style={styles.screen} testID="rules-sheet">
         <Pressable
           style={styles.backdrop}
