@@ -51,7 +51,7 @@ it('a sent name gets its bubble and the welcome with the energy icon; "Next" rep
   expect(within(await screen.findByTestId('chat-message-user')).getByText('Ann')).toBeOnTheScreen();
   const welcome = screen.getAllByTestId('chat-message-app')[1];
   expect(welcome).toHaveTextContent("Glad you're with us Ann\nWe give you 1for acquaintance", {
-    normalizeWhitespace: false,
+    normalizer: (text: string) => text,
   });
   expect(within(welcome).getByRole('image', { name: 'energy' })).toBeOnTheScreen();
   expect(screen.queryByLabelText('Enter your message')).toBeNull();
