@@ -158,18 +158,25 @@ function ResultView({ cubit, art }: { readonly cubit: ArtGenerationCubit; readon
 
   return (
     <View style={styles.fill}>
-      <Image
-        source={{ uri: image.path }}
+      {/* On the web the picture itself cannot carry a name, so its box does. */}
+      <View
         style={[styles.picture, { width, height: screenHeight }]}
-        contentFit="fill"
-        cachePolicy="memory-disk"
-        recyclingKey={image.path}
-        onLoad={onLoad}
         accessible
         accessibilityRole="image"
         accessibilityLabel={image.prompt}
         testID="generated-picture"
-      />
+      >
+        <Image
+          source={{ uri: image.path }}
+          style={styles.fill}
+          contentFit="fill"
+          cachePolicy="memory-disk"
+          recyclingKey={image.path}
+          onLoad={onLoad}
+          accessibilityLabel=""
+          accessible={false}
+        />
+      </View>
       <View style={styles.resultBar}>
         <Pressable
           onPress={() => void cubit.checkAuth()}
