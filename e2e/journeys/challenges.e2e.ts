@@ -14,7 +14,7 @@ after(closeBrowser);
 /** The page of the stack the user sees: pages beneath it stay in the document, hidden. */
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
 
-test('a signed-in user joins a running challenge, enters a new art, then publishes a gallery art into it', async () => {
+test('a signed-in user joins a running challenge, enters a new art, then publishes that art from the gallery into the showcase', async () => {
   const journey = await startJourney('challenges', appUrl);
   try {
     const { page } = journey;
@@ -96,11 +96,13 @@ test('a signed-in user joins a running challenge, enters a new art, then publish
 
     await artPage.getByRole('button', { name: 'Publish' }).click();
     const sheet = artPage.getByTestId('challenge-sheet');
-    await sheet.getByRole('button', { name: /^#Neon Nights/ }).waitFor();
-    await page.waitForTimeout(500);
+    // The art is in Neon Nights already; the showcase takes anyone's art.
+    const showcase = sheet.getByRole('button', { name: /^#Showcase/ });
+    await showcase.waitFor();
+    await page.waitForTimeout(1500);
     await journey.shot('art_page_sheet');
     await assertAccessible(page, 'the challenge sheet of the art page');
-    await sheet.getByRole('button', { name: /^#Neon Nights/ }).click();
+    await showcase.click();
 
     const profile = shown(page, 'user-profile-page');
     await profile.getByTestId('user-profile-grid').waitFor();

@@ -103,7 +103,16 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   picture: { position: 'absolute', top: 0, left: 0, backgroundColor: argb(0xffececec) },
   titleBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  // A light disc keeps the arrow visible over a dark picture.
+  back: {
+    width: 40,
+    height: 40,
+    margin: 8,
+    borderRadius: 20,
+    backgroundColor: argb(0xb3ffffff),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   publish: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center' },
   caption: { marginTop: 8 },
 });
