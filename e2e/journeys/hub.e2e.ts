@@ -9,7 +9,7 @@ const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/';
 
 after(closeBrowser);
 
-test('a signed-in user browses the showcase, likes a post and visits the Challenges and Profile tabs', async () => {
+test('a signed-in user browses the showcase, likes a post and visits the Profile and Challenges tabs', async () => {
   const journey = await startJourney('hub', appUrl);
   try {
     const { page } = journey;
@@ -53,18 +53,18 @@ test('a signed-in user browses the showcase, likes a post and visits the Challen
     await post.getByRole('button', { name: 'Back' }).click();
     await post.waitFor({ state: 'detached' });
 
-    await page.getByRole('tab', { name: 'Challenges' }).click();
-    await page.getByTestId('challenges-page').waitFor();
-    await page.waitForTimeout(800);
-    assert.equal(await feed.count(), 0, 'the showcase screen is gone');
-    await journey.shot('challenges');
-    await assertAccessible(page, 'the main page on the Challenges tab');
-
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByText(/^@/).waitFor();
+    assert.equal(await feed.count(), 0, 'the showcase screen is gone');
     await page.waitForTimeout(800);
     await journey.shot('profile');
     await assertAccessible(page, 'the main page on the Profile tab');
+
+    await page.getByRole('tab', { name: 'Challenges' }).click();
+    await page.getByTestId('challenges-page').waitFor();
+    await page.waitForTimeout(800);
+    await journey.shot('challenges');
+    await assertAccessible(page, 'the main page on the Challenges tab');
 
     assert.deepEqual(journey.pageErrors, []);
   } finally {
