@@ -42,7 +42,9 @@ export const ChallengeCard = memo(function ChallengeCard({ challenge, onTap }: C
         cachePolicy="memory-disk"
         recyclingKey={challenge.picture}
         transition={150}
+        // Decorative: the card's own name says which challenge it is.
         accessible={false}
+        accessibilityLabel=""
       />
       <Text style={[UIStyles.w500s18Pp(), styles.title]} numberOfLines={1} ellipsizeMode="tail">
         #{challenge.title}
