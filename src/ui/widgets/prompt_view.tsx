@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { argb } from '../colors';
+import { UIIcons } from '../icons';
+import { UIStyles } from '../styles';
+import { DiceButton } from './dice_button';
+import { PromptExample } from './prompt_example';
+
+type PromptViewProps = {
+  readonly title: string;
+  readonly subtitle: string;
+  /** The suggested prompts; a tap on one hands its text to `onExample`. */
+  readonly prompts: readonly string[];
+  readonly onBack: () => void;
+  readonly onDice: () => void;
+  readonly onExample: (prompt: string) => void;
+  /** The prompt entry box with its send button. */
+  readonly input: ReactNode;
+};
+
+/** Where a picture is asked for: a title, the dice for new suggestions, the suggestions and the entry box. */
+export function PromptView({ title, subtitle, prompts, onBack, onDice, onExample, input }: PromptViewProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <View style={styles.titleBar}>
+        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+          {UIIcons.arrowBack()}
+        </Pressable>
+        <Text style={UIStyles.w500s17Pp()} accessibilityRole="header">
+          Ormid
+        </Text>
+        <View style={styles.back} />
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <View style={[styles.column, { height: height * 0.9 }]}>
+          <View style={styles.upper}>
+            <View style={styles.disc} />
+            <Text style={[UIStyles.w500s38Pp(), styles.centred]} accessibilityRole="header">
+              {title}
+            </Text>
+            <Text style={[UIStyles.w400s16Pp(), styles.centred]}>{subtitle}</Text>
+            <DiceButton onPressed={onDice} />
+          </View>
+          <View>
+            <View style={[styles.examples, { height: height * 0.19 }]} testID="prompt-examples">
+              {prompts.map((prompt, index) => (
+                <PromptExample key={index} text={prompt} onTap={() => onExample(prompt)} />
+              ))}
+            </View>
+            {input}
+          </View>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  titleBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flexGrow: 1 },
+  column: { justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 16 },
+  upper: { alignItems: 'center', gap: 12 },
+  disc: { width: 100, height: 100, borderRadius: 50, backgroundColor: argb(0xffececec) },
+  centred: { textAlign: 'center' },
+  examples: { overflow: 'hidden', justifyContent: 'flex-end', marginBottom: 8 },
+});
