@@ -88,7 +88,8 @@ it.each([
   const repository = fakeRepository(loaded, feedFixture(1), returned);
   const { pushed, navigation } = openPage(challengeFixture({ challenge_id: 5 }), repository);
 
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: label })));
+  const join = await screen.findByRole('button', { name: label });
+  await act(async () => fireEvent.press(join));
 
   expect(repository.joinChallenge).toHaveBeenCalledTimes(requests);
   const challenge = requests === 1 ? returned : loaded;
@@ -161,7 +162,8 @@ it('a failed join turns the body white and opens nothing', async () => {
   repository.joinChallenge.mockResolvedValue(Either.failure(failure));
   const { pushed } = openPage(challengeFixture(), repository);
 
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Join Challenge' })));
+  const join = await screen.findByRole('button', { name: 'Join Challenge' });
+  await act(async () => fireEvent.press(join));
   expect(screen.queryByTestId('challenge-feed-header')).toBeNull();
   expect(screen.getByRole('header', { name: 'Ormid' })).toBeTruthy();
   expect(pushed()).toEqual([]);
