@@ -1,32 +1,13 @@
-import { buildObjectGraph } from '../../app/injection';
 import { ServerFailure } from '../../domain/entities/errors/failure';
 import { ServerErrorType } from '../../domain/entities/errors/server_error_type';
-import { Env } from '../../env';
-import { LoopbackEnv } from '../../test_support/loopback_env';
-import { startLoopbackServer, type LoopbackServer } from '../../test_support/loopback_server';
-import { fakeAuthSession, unusedGoogleSignIn } from '../../test_support/fake_auth_session';
-import { memorySecureValues } from '../../test_support/memory_secure_values';
+import { fakeAuthSession } from '../../test_support/fake_auth_session';
+import { setUpLoopbackBackend } from '../../test_support/loopback_backend';
 import type { AuthSession } from '../services/auth/auth_session';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const backend = setUpLoopbackBackend();
 
 async function repositoryWith(auth: AuthSession) {
-  Env.value = new LoopbackEnv(server.baseUrl);
-  const graph = await buildObjectGraph(
-    auth,
-    memorySecureValues({ access_token: 'stale' }),
-    unusedGoogleSignIn,
-  );
+  const graph = await backend.graph(auth, { access_token: 'stale' });
   return graph.repositories.ChallengeFeedRepository;
 }
 
@@ -48,7 +29,7 @@ const feedJson = {
 };
 
 it('loads a challenge, its feed and joins it, each with a freshly refreshed token', async () => {
-  server.answer((request) => ({
+  backend.server.answer((request) => ({
     status: 200,
     json: request.url.endsWith('/feed') ? feedJson : challengeJson,
   }));
@@ -58,12 +39,12 @@ it('loads a challenge, its feed and joins it, each with a freshly refreshed toke
   const feed = await repository.loadChallengeFeed(7);
   const joined = await repository.joinChallenge(7);
 
-  expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+  expect(backend.server.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
     'GET api/v1/challenges/7',
     'GET api/v1/challenges/7/feed',
     'POST api/v1/challenges/7/join',
   ]);
-  expect(server.requests.map((r) => r.headers.authorization)).toEqual(Array(3).fill('Bearer fresh'));
+  expect(backend.server.requests.map((r) => r.headers.authorization)).toEqual(Array(3).fill('Bearer fresh'));
   expect(info.data?.title).toBe('Neon');
   expect(info.data?.limit_arts_per_user).toBe(3);
   expect(info.data?.created_at.format('dd MMM yyyy')).toBe('05 Mar 2024');
@@ -72,10 +53,10 @@ it('loads a challenge, its feed and joins it, each with a freshly refreshed toke
 });
 
 it('sends the stored token when nobody is signed in', async () => {
-  server.answer(() => ({ status: 200, json: challengeJson }));
+  backend.server.answer(() => ({ status: 200, json: challengeJson }));
   const repository = await repositoryWith(fakeAuthSession());
   await repository.loadChallengeInfo(7);
-  expect(server.requests[0]?.headers.authorization).toBe('Bearer stale');
+  expect(backend.server.requests[0]?.headers.authorization).toBe('Bearer stale');
 });
 
 it.each([
@@ -83,7 +64,7 @@ it.each([
   ['loadChallengeFeed', 500, ServerErrorType.internalServerError],
   ['joinChallenge', 403, ServerErrorType.forbidden],
 ] as const)('%s answers a %i as a failure of its kind', async (operation, status, kind) => {
-  server.answer(() => ({ status, json: { message: 'no' } }));
+  backend.server.answer(() => ({ status, json: { message: 'no' } }));
   const repository = await repositoryWith(signedIn('fresh'));
   const result = await repository[operation](7);
   expect(result.isSuccess).toBe(false);
@@ -96,5 +77,5 @@ it('lets an exception of the token refresh end the call instead of turning it in
   });
   const repository = await repositoryWith(broken);
   await expect(repository.joinChallenge(7)).rejects.toThrow('auth/network-request-failed');
-  expect(server.requests).toEqual([]);
+  expect(backend.server.requests).toEqual([]);
 });

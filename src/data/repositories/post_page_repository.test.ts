@@ -1,32 +1,13 @@
-import { buildObjectGraph } from '../../app/injection';
 import type { ServerFailure } from '../../domain/entities/errors/failure';
 import { ServerErrorType } from '../../domain/entities/errors/server_error_type';
-import { Env } from '../../env';
-import { fakeAuthSession, unusedGoogleSignIn } from '../../test_support/fake_auth_session';
-import { LoopbackEnv } from '../../test_support/loopback_env';
-import { startLoopbackServer, type LoopbackServer } from '../../test_support/loopback_server';
-import { memorySecureValues } from '../../test_support/memory_secure_values';
+import { fakeAuthSession } from '../../test_support/fake_auth_session';
+import { setUpLoopbackBackend } from '../../test_support/loopback_backend';
 import type { SessionUser } from '../services/auth/auth_session';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const backend = setUpLoopbackBackend();
 
 async function repositoryWith(user: SessionUser | null) {
-  Env.value = new LoopbackEnv(server.baseUrl);
-  const graph = await buildObjectGraph(
-    fakeAuthSession(user),
-    memorySecureValues({ access_token: 'stale' }),
-    unusedGoogleSignIn,
-  );
+  const graph = await backend.graph(fakeAuthSession(user), { access_token: 'stale' });
   return graph.repositories.PostPageRepository;
 }
 
@@ -44,7 +25,7 @@ const postJson = {
 };
 
 it('reads a post and likes it, each with a freshly refreshed token; the like answers its body text', async () => {
-  server.answer((request) =>
+  backend.server.answer((request) =>
     request.method === 'GET' ? { status: 200, json: postJson } : { status: 200, text: 'liked' },
   );
   const repository = await repositoryWith(signedIn('fresh'));
@@ -52,11 +33,14 @@ it('reads a post and likes it, each with a freshly refreshed token; the like ans
   const post = await repository.getPost(5);
   const like = await repository.createLike(5);
 
-  expect(server.requests.map((r) => `${r.method} ${r.url} ${r.body}`)).toEqual([
+  expect(backend.server.requests.map((r) => `${r.method} ${r.url} ${r.body}`)).toEqual([
     'GET api/v1/posts/5 ',
     'POST api/v1/posts/like {"post_id":5}',
   ]);
-  expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer fresh', 'Bearer fresh']);
+  expect(backend.server.requests.map((r) => r.headers.authorization)).toEqual([
+    'Bearer fresh',
+    'Bearer fresh',
+  ]);
   expect(post.data?.likes_count).toBe(7);
   expect(post.data?.art.user?.name).toBe('ada');
   expect(like).toEqual({ isSuccess: true, data: 'liked' });
@@ -67,7 +51,7 @@ it.each([
   ['createLike', 502, ServerErrorType.badGateway],
   ['createLike', 503, ServerErrorType.somethingWentWrong],
 ] as const)('%s answers a %i as a failure of its kind', async (operation, status, kind) => {
-  server.answer(() => ({ status, json: { message: 'no' } }));
+  backend.server.answer(() => ({ status, json: { message: 'no' } }));
   const repository = await repositoryWith(signedIn('fresh'));
   const result = await repository[operation](5);
   expect(result.isSuccess).toBe(false);
@@ -83,16 +67,16 @@ it('a failed refresh is a failure when reading a post, but ends a like with its 
     message: expect.stringContaining('auth/network-request-failed'),
   });
   await expect(repository.createLike(5)).rejects.toThrow('auth/network-request-failed');
-  expect(server.requests).toEqual([]);
+  expect(backend.server.requests).toEqual([]);
 });
 
 it('reading a post needs a signed-in user; a like without one sends the stored token', async () => {
-  server.answer(() => ({ status: 200, text: 'ok' }));
+  backend.server.answer(() => ({ status: 200, text: 'ok' }));
   const repository = await repositoryWith(null);
 
   expect((await repository.getPost(5)).isSuccess).toBe(false);
   expect((await repository.createLike(5)).isSuccess).toBe(true);
-  expect(server.requests.map((r) => `${r.url} ${r.headers.authorization}`)).toEqual([
+  expect(backend.server.requests.map((r) => `${r.url} ${r.headers.authorization}`)).toEqual([
     'api/v1/posts/like Bearer stale',
   ]);
 });
