@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,7 +10,7 @@ import type { PostEntity } from '../../domain/entities/post/post_entity';
 import { argb } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
-import { ProfilePostCard } from '../../ui/widgets/profile_post_card';
+import { PostGrid } from '../../ui/widgets/post_grid';
 import { ChallengeFeedCubit } from './challenge_feed_cubit/challenge_feed_cubit';
 import {
   ChallengeFeedError,
@@ -75,26 +74,13 @@ function LoadedFeed({ state, cubit }: { state: ChallengeFeedLoaded; cubit: Chall
   const navigation = useNavigation<RootNavigation>();
   const [rulesShown, setRulesShown] = useState(false);
   const { challenge, isExpanded } = state;
-  const renderPost = useCallback(
-    ({ item }: { item: PostEntity }) => (
-      <View style={styles.cell}>
-        <ProfilePostCard
-          picture={item.art.path}
-          description={item.art.prompt}
-          onTap={() => navigation.push('PostPage', { post: item })}
-        />
-      </View>
-    ),
-    [navigation],
-  );
+  const open = useCallback((post: PostEntity) => navigation.push('PostPage', { post }), [navigation]);
   return (
     <View style={styles.body}>
-      <FlashList
-        data={state.posts.posts}
-        numColumns={2}
-        keyExtractor={(post, index) => `${post.post_id}:${index}`}
-        renderItem={renderPost}
-        ListHeaderComponent={
+      <PostGrid
+        posts={state.posts.posts}
+        onTap={open}
+        header={
           <ChallengeFeedHeader
             challenge={challenge}
             isExpanded={isExpanded}
@@ -103,7 +89,6 @@ function LoadedFeed({ state, cubit }: { state: ChallengeFeedLoaded; cubit: Chall
             onJoin={() => void cubit.joinChallenge(challenge.challenge_id)}
           />
         }
-        ListFooterComponent={<View style={styles.footer} />}
       />
       <RulesSheet visible={rulesShown} rules={challenge.rules} onClose={() => setRulesShown(false)} />
     </View>
@@ -117,6 +102,4 @@ const styles = StyleSheet.create({
   bell: { width: 17, height: 20 },
   title: { flex: 1, textAlign: 'center' },
   body: { flex: 1 },
-  cell: { aspectRatio: 2 / 3, padding: 6 },
-  footer: { height: 100 },
 });

@@ -7,16 +7,12 @@ import type { RootNavigation } from '../../app/routes';
 import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
 import type { PostEntity } from '../../domain/entities/post/post_entity';
 import { argb } from '../../ui/colors';
-import { PictureGrid } from '../../ui/widgets/picture_grid';
+import { PostGrid } from '../../ui/widgets/post_grid';
 import { ShowcasesCubit } from './showcases_cubit/showcases_cubit';
 import { ShowcasesError, ShowcasesLoaded, type ShowcasesState } from './showcases_cubit/showcases_state';
 
 const drawn = (_: ShowcasesState, next: ShowcasesState) =>
   next instanceof ShowcasesLoaded || next instanceof ShowcasesError;
-
-const keyOf = (post: PostEntity, index: number) => `${post.post_id}:${index}`;
-const pictureOf = (post: PostEntity) => post.art.path;
-const descriptionOf = (post: PostEntity) => post.art.prompt;
 
 /** The body of the Showcase tab: the grid of published arts, or a plain white area until it is in. */
 export function ShowcasesPage() {
@@ -31,14 +27,7 @@ export function ShowcasesPage() {
   return (
     <View style={styles.page} testID="showcases-page">
       {state instanceof ShowcasesLoaded ? (
-        <PictureGrid
-          items={state.posts.posts}
-          keyOf={keyOf}
-          pictureOf={pictureOf}
-          descriptionOf={descriptionOf}
-          onTap={open}
-          testID="showcases-grid"
-        />
+        <PostGrid posts={state.posts.posts} onTap={open} testID="showcases-grid" />
       ) : null}
     </View>
   );

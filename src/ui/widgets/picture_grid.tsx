@@ -30,13 +30,16 @@ export function PictureGrid<T>({
   testID,
 }: PictureGridProps<T>) {
   const renderItem = useCallback(
-    ({ item }: { item: T }) => (
-      <View style={styles.cell}>
-        <ProfilePostCard
-          picture={pictureOf(item)}
-          description={descriptionOf(item)}
-          onTap={() => onTap(item)}
-        />
+    ({ item, index }: { item: T; index: number }) => (
+      // The outer edge of each column keeps the grid off the screen's sides; the header spans it all.
+      <View style={index % 2 === 0 ? styles.leftColumn : styles.rightColumn}>
+        <View style={styles.cell}>
+          <ProfilePostCard
+            picture={pictureOf(item)}
+            description={descriptionOf(item)}
+            onTap={() => onTap(item)}
+          />
+        </View>
       </View>
     ),
     [pictureOf, descriptionOf, onTap],
@@ -49,7 +52,6 @@ export function PictureGrid<T>({
       numColumns={2}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      contentContainerStyle={styles.content}
       alwaysBounceVertical
       testID={testID}
     />
@@ -59,6 +61,7 @@ export function PictureGrid<T>({
 const footer = <View style={{ height: 100 }} />;
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 10 },
+  leftColumn: { paddingLeft: 10 },
+  rightColumn: { paddingRight: 10 },
   cell: { aspectRatio: 2 / 3, padding: 6 },
 });
