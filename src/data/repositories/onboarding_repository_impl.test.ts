@@ -113,3 +113,17 @@ it.each([
   expect((result.failure as ServerFailure).errorType).toBe(ServerErrorType.internalServerError);
   expect(store.getTemporaryToken()).toBe('kept');
 });
+
+it.each([
+  ['startOnboarding', (r: OnboardingRepositoryImpl) => r.startOnboarding()],
+  ['setName', (r: OnboardingRepositoryImpl) => r.setName('Ann')],
+  ['setInterests', (r: OnboardingRepositoryImpl) => r.setInterests(['Art'])],
+])('%s fails when the store refuses its new token', async (_, call) => {
+  answerTokens();
+  const { repository, values } = await setUp();
+  values.set = () => Promise.reject(new Error('keychain locked'));
+  const result = await call(repository);
+  expect(result.failure).toEqual(
+    new ServerFailure('Error: keychain locked', ServerErrorType.somethingWentWrong),
+  );
+});

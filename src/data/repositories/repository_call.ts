@@ -44,12 +44,14 @@ export class RepositoryCall {
     return this.guard(steps);
   }
 
-  /** Onboarding steps that answer a new temporary token: it is stored, and the next request sends it. */
+  /**
+   * Onboarding steps that answer a new temporary token: it is stored, and the next request sends it.
+   * A token the store refuses would be gone after a restart, so the refused write fails the step.
+   */
   storingTemporaryToken<T>(steps: () => Promise<T>, tokenOf: (value: T) => string): Promise<Either<T>> {
     return this.guard(async () => {
       const value = await steps();
-      // Not waited for: the store's mirror already serves the new token to the next request.
-      void this.store.setTemporaryToken(tokenOf(value));
+      await this.store.setTemporaryToken(tokenOf(value));
       return value;
     });
   }
