@@ -1,11 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { PageProps } from '../../app/routes';
 import { DateTime } from '../../core/date_time';
 import { Either } from '../../core/either';
+import { ProgrammingError } from '../../core/programming_error';
 import { GeneratedImage } from '../../domain/entities/art_generation/generated_image';
 import { ChallengeListEnt } from '../../domain/entities/challenges/challenge_list_ent';
 import { ServerFailure } from '../../domain/entities/errors/failure';
@@ -14,8 +15,12 @@ import { Prompts } from '../../domain/entities/onboarding/prompts';
 import type { PostEntity } from '../../domain/entities/post/post_entity';
 import type { ArtGenerationRepository } from '../../domain/repositories/art_generation_repository';
 import type { ChallengePageRepository } from '../../domain/repositories/challenge_page_repository';
+import { ErrorService } from '../../error_service/error_service';
 import { S } from '../../intl/l10n';
 import { challengeFixture } from '../../test_support/challenge_fixture';
+import { fakeAuthSession } from '../../test_support/fake_auth_session';
+import { answerGeneration, refusedRefresh, userRefusingRefresh } from '../../test_support/generation_backend';
+import { setUpLoopbackBackend } from '../../test_support/loopback_backend';
 import { renderInStack, renderPage } from '../../test_support/render_page';
 import { loadingOverlayStore } from '../../ui/widgets/loading/loading_overlay_store';
 import { ArtGenerationPage } from './art_generation_page';
@@ -181,4 +186,34 @@ it('takes the overlay away when the page is left mid-generation', async () => {
   expect(overlayShown()).toBe(false);
   await generation.open(Either.success(image));
   expect(overlayShown()).toBe(false);
+});
+
+describe('a generation that ends in a thrown error, with the real repositories', () => {
+  const backend = setUpLoopbackBackend();
+
+  it.each([
+    ['a malformed picture in the normal mode', false, 'malformed', [], expect.any(ProgrammingError)],
+    ['a malformed picture in the onboarding mode', true, 'malformed', [], expect.any(ProgrammingError)],
+    ['a refused token refresh before the challenges load', false, 'well-formed', [2], refusedRefresh],
+  ] as const)(
+    '%s releases the overlay, reports the error and leaves the page usable',
+    async (_, isOnboarding, picture, refused, thrown) => {
+      answerGeneration(backend.server, picture);
+      const onError = jest.spyOn(ErrorService, 'onError').mockImplementation(() => undefined);
+      const graph = await backend.graph(fakeAuthSession(isOnboarding ? null : userRefusingRefresh(refused)));
+      renderPage('ArtGenerationPage', { params: { isOnboarding }, repositories: graph.repositories });
+      fireEvent.changeText(await screen.findByLabelText('Enter a request'), 'a red fox');
+      fireEvent.press(screen.getByRole('button', { name: 'Generate art' }));
+      await waitFor(() => expect(onError).toHaveBeenCalledWith(thrown));
+      expect(overlayShown()).toBe(false);
+      expect(promptBox().props.value).toBe('a red fox');
+
+      answerGeneration(backend.server, 'well-formed');
+      fireEvent.press(screen.getByRole('button', { name: 'Generate art' }));
+      expect(await screen.findByRole('image', { name: 'a red fox' })).toBeTruthy();
+      expect(overlayShown()).toBe(false);
+      expect(onError).toHaveBeenCalledTimes(1);
+      await settle();
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { useRepository } from '../../app/repository_registry';
 import type { PageProps, RootNavigation } from '../../app/routes';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../core/cubit_hooks';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
+import { ErrorService } from '../../error_service/error_service';
 import { S } from '../../intl/l10n';
 import { argb } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
@@ -89,7 +90,9 @@ function PromptInput({ cubit, prompts, isOnboarding, navigation }: PromptInputPr
           placeholderStyle={UIStyles.w400s14Pp({ color: argb(0xff9e9e9e) })}
           trailing={
             <Pressable
-              onPress={() => void cubit.generateArt(isOnboarding)}
+              onPress={() =>
+                void cubit.generateArt(isOnboarding).catch((e: unknown) => ErrorService.onError(e))
+              }
               accessibilityRole="button"
               accessibilityLabel="Generate art"
               style={styles.send}

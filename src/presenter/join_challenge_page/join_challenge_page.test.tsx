@@ -1,11 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { PageProps } from '../../app/routes';
 import { DateTime } from '../../core/date_time';
 import { Either } from '../../core/either';
+import { ProgrammingError } from '../../core/programming_error';
 import { GeneratedImage } from '../../domain/entities/art_generation/generated_image';
 import { ChallengeListEnt } from '../../domain/entities/challenges/challenge_list_ent';
 import { ServerFailure } from '../../domain/entities/errors/failure';
@@ -13,8 +14,12 @@ import { ServerErrorType } from '../../domain/entities/errors/server_error_type'
 import { Prompts } from '../../domain/entities/onboarding/prompts';
 import type { PostEntity } from '../../domain/entities/post/post_entity';
 import type { ArtGenerationRepository } from '../../domain/repositories/art_generation_repository';
+import { ErrorService } from '../../error_service/error_service';
 import { S } from '../../intl/l10n';
 import { challengeFixture } from '../../test_support/challenge_fixture';
+import { fakeAuthSession } from '../../test_support/fake_auth_session';
+import { answerGeneration, refusedRefresh, userRefusingRefresh } from '../../test_support/generation_backend';
+import { setUpLoopbackBackend } from '../../test_support/loopback_backend';
 import { renderInStack, renderPage } from '../../test_support/render_page';
 import { loadingOverlayStore } from '../../ui/widgets/loading/loading_overlay_store';
 import { JoinChallengePage } from './join_challenge_page';
@@ -164,4 +169,32 @@ it('takes the overlay away when the page is left mid-generation', async () => {
   expect(overlayShown()).toBe(false);
   await generation.open(Either.success(image));
   expect(overlayShown()).toBe(false);
+});
+
+describe('a generation that ends in a thrown error, with the real repositories', () => {
+  const backend = setUpLoopbackBackend();
+
+  it.each([
+    ['a malformed picture', 'malformed', [], expect.any(ProgrammingError)],
+    ['a refused token refresh before the challenges load', 'well-formed', [2], refusedRefresh],
+  ] as const)(
+    '%s releases the overlay, reports the error and leaves the page usable',
+    async (_, picture, refused, thrown) => {
+      answerGeneration(backend.server, picture);
+      const onError = jest.spyOn(ErrorService, 'onError').mockImplementation(() => undefined);
+      const graph = await backend.graph(fakeAuthSession(userRefusingRefresh(refused)));
+      renderPage('JoinChallengePage', { params: { challenge }, repositories: graph.repositories });
+      fireEvent.changeText(await screen.findByLabelText('Add some context to story'), 'a red fox');
+      fireEvent.press(screen.getByRole('button', { name: 'Generate art' }));
+      await waitFor(() => expect(onError).toHaveBeenCalledWith(thrown));
+      expect(overlayShown()).toBe(false);
+      expect(promptBox().props.value).toBe('a red fox');
+
+      answerGeneration(backend.server, 'well-formed');
+      fireEvent.press(screen.getByRole('button', { name: 'Generate art' }));
+      expect(await screen.findByRole('image', { name: 'a red fox' })).toBeTruthy();
+      expect(overlayShown()).toBe(false);
+      expect(onError).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { useRepository } from '../../app/repository_registry';
 import type { PageProps, RootNavigation } from '../../app/routes';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../core/cubit_hooks';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
+import { ErrorService } from '../../error_service/error_service';
 import { argb } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
@@ -84,7 +85,7 @@ function PromptInput({ cubit, prompts, navigation }: PromptInputProps) {
           }
           trailing={
             <Pressable
-              onPress={() => void cubit.generateArt()}
+              onPress={() => void cubit.generateArt().catch((e: unknown) => ErrorService.onError(e))}
               accessibilityRole="button"
               accessibilityLabel="Generate art"
               style={styles.send}

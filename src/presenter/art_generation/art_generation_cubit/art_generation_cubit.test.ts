@@ -110,6 +110,18 @@ describe('generating', () => {
     expect(isOnboarding ? art.generateArt : art.generateOnboardingArt).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a newcomer', true, { generateOnboardingArt: () => Promise.reject(new TypeError('art_id')) }],
+    ['a user', false, { generateArt: () => Promise.reject(new TypeError('art_id')) }],
+  ] as const)(
+    'stops loading for %s whose generation throws, and passes the error on',
+    async (_, isOnboarding, overrides) => {
+      const { cubit, published } = setUp(overrides);
+      await expect(cubit.generateArt(isOnboarding)).rejects.toThrow('art_id');
+      expect(published).toEqual([start, stop]);
+    },
+  );
+
   it('sends an empty box as an empty prompt', async () => {
     const { cubit, art } = setUp();
     await cubit.generateArt(false);

@@ -47,25 +47,16 @@ export class ArtGenerationCubit extends Cubit<ArtGenerationState> {
     this.promptEditor.setText(text);
   }
 
+  /**
+   * The overlay is released however the generation ends, also when it ends in a thrown
+   * programming error, which then goes on to the caller.
+   */
   async generateArt(isOnboarding: boolean): Promise<void> {
     this.emit(new StartLoadingState());
-    const prompt = this.promptEditor.text;
-    if (isOnboarding) {
-      const art = await this.artRepository.generateOnboardingArt(prompt);
-      if (!art.isSuccess) return this.fail(art.failure.message);
-      this.promptEditor.clear();
-      this.emit(new StopLoadingState());
-      this.emit(new GeneratedArt(art.data, undefined));
-      return;
-    }
-    const art = await this.artRepository.generateArt(prompt);
-    if (!art.isSuccess) return this.fail(art.failure.message);
-    // Without the challenges the picture could not be published, so it is not shown either.
-    const challenges = await this.challengeRepository.loadChallenges();
-    if (!challenges.isSuccess) return this.fail(challenges.failure.message);
-    this.promptEditor.clear();
-    this.emit(new StopLoadingState());
-    this.emit(new GeneratedArt(art.data, challenges.data));
+    const outcome = await this.generated(this.promptEditor.text, isOnboarding).finally(() =>
+      this.emit(new StopLoadingState()),
+    );
+    this.emit(outcome);
   }
 
   async checkAuth(): Promise<void> {
@@ -83,8 +74,19 @@ export class ArtGenerationCubit extends Cubit<ArtGenerationState> {
     this.emit(post.isSuccess ? new RouteToMainPage() : new ArtGenerationError(post.failure.message));
   }
 
-  private fail(message: string | undefined): void {
-    this.emit(new StopLoadingState());
-    this.emit(new ArtGenerationError(message));
+  private async generated(prompt: string, isOnboarding: boolean): Promise<GeneratedArt | ArtGenerationError> {
+    if (isOnboarding) {
+      const art = await this.artRepository.generateOnboardingArt(prompt);
+      if (!art.isSuccess) return new ArtGenerationError(art.failure.message);
+      this.promptEditor.clear();
+      return new GeneratedArt(art.data, undefined);
+    }
+    const art = await this.artRepository.generateArt(prompt);
+    if (!art.isSuccess) return new ArtGenerationError(art.failure.message);
+    // Without the challenges the picture could not be published, so it is not shown either.
+    const challenges = await this.challengeRepository.loadChallenges();
+    if (!challenges.isSuccess) return new ArtGenerationError(challenges.failure.message);
+    this.promptEditor.clear();
+    return new GeneratedArt(art.data, challenges.data);
   }
 }

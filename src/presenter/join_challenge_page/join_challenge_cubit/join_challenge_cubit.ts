@@ -47,17 +47,17 @@ export class JoinChallengeCubit extends Cubit<JoinChallengeState> {
     this.promptEditor.setText(text);
   }
 
-  /** Sends the prompt exactly as typed; the screen's tag is never part of it. */
+  /**
+   * Sends the prompt exactly as typed; the screen's tag is never part of it. The overlay is
+   * released however the generation ends, also when it ends in a thrown programming error,
+   * which then goes on to the caller.
+   */
   async generateArt(): Promise<void> {
     this.emit(new StartLoadingState());
-    const art = await this.artRepository.generateArt(this.promptEditor.text);
-    if (!art.isSuccess) return this.fail(art.failure.message);
-    // The list itself is not shown here, but a generation without it counts as failed.
-    const challenges = await this.challengeRepository.loadChallenges();
-    if (!challenges.isSuccess) return this.fail(challenges.failure.message);
-    this.promptEditor.clear();
-    this.emit(new StopLoadingState());
-    this.emit(new GeneratedArt(art.data, challenges.data));
+    const outcome = await this.generated(this.promptEditor.text).finally(() =>
+      this.emit(new StopLoadingState()),
+    );
+    this.emit(outcome);
   }
 
   async checkAuth(): Promise<void> {
@@ -75,8 +75,13 @@ export class JoinChallengeCubit extends Cubit<JoinChallengeState> {
     this.emit(post.isSuccess ? new RouteToMainPage() : new ArtGenerationError(post.failure.message));
   }
 
-  private fail(message: string | undefined): void {
-    this.emit(new StopLoadingState());
-    this.emit(new ArtGenerationError(message));
+  private async generated(prompt: string): Promise<GeneratedArt | ArtGenerationError> {
+    const art = await this.artRepository.generateArt(prompt);
+    if (!art.isSuccess) return new ArtGenerationError(art.failure.message);
+    // The list itself is not shown here, but a generation without it counts as failed.
+    const challenges = await this.challengeRepository.loadChallenges();
+    if (!challenges.isSuccess) return new ArtGenerationError(challenges.failure.message);
+    this.promptEditor.clear();
+    return new GeneratedArt(art.data, challenges.data);
   }
 }
