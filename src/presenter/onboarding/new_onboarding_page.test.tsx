@@ -7,6 +7,8 @@ import { Stories } from '../../domain/entities/onboarding/stories';
 import { TemporaryToken } from '../../domain/entities/onboarding/temporary_token';
 import type { OnboardingRepository } from '../../domain/repositories/onboarding_repository';
 import { S } from '../../intl/l10n';
+import { fakeAuthSession } from '../../test_support/fake_auth_session';
+import { setUpLoopbackBackend } from '../../test_support/loopback_backend';
 import { renderPage } from '../../test_support/render_page';
 import { OnboardingCubit } from './onboarding_cubit/onboarding_cubit';
 
@@ -76,4 +78,34 @@ it('a failing name request turns the chat into an empty white page without title
   await waitFor(() => expect(screen.queryByText('What is your name?')).toBeNull());
   expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
   expect(screen.getByTestId('new-onboarding-page')).toBeEmptyElement();
+});
+
+describe('with the real repository', () => {
+  const backend = setUpLoopbackBackend();
+
+  it('an empty send reaches the backend, keeps the chat as it is, and the next send carries its new token', async () => {
+    let issued = 0;
+    backend.server.answer(() => ({ status: 200, json: { onboarding_token: `t-${++issued}` } }));
+    const graph = await backend.graph(fakeAuthSession());
+    const cubit = new OnboardingCubit(graph.repositories.OnboardingRepository);
+    renderPage('NewOnBoardingPage', { params: { cubit } });
+    await screen.findByText('What is your name?');
+    await waitFor(() => expect(backend.server.requests).toHaveLength(1));
+
+    await send('');
+    await waitFor(() => expect(backend.server.requests).toHaveLength(2));
+    expect(screen.getAllByTestId(/^chat-message-/)).toHaveLength(1);
+    expect(screen.getByLabelText('Enter your message')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+
+    await send('Ann');
+    expect(await screen.findByTestId('chat-message-user')).toHaveTextContent('Ann');
+    expect(
+      backend.server.requests.map((request) => [request.url, request.headers['x-onboarding-token']]),
+    ).toEqual([
+      ['api/v1/onboarding/start', ''],
+      ['api/v1/onboarding/setname?name=', 't-1'],
+      ['api/v1/onboarding/setname?name=Ann', 't-2'],
+    ]);
+  });
 });
