@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { useRepository } from '../../app/repository_registry';
@@ -13,6 +13,7 @@ import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
 import { tintSvg } from '../../ui/tint_svg';
 import { AuthButtonWidget } from '../../ui/widgets/auth_button';
+import { KeyboardDismissArea } from '../../ui/widgets/keyboard_dismiss_area';
 import { OnboardingChatButton } from '../../ui/widgets/onboarding_chat_buttons';
 import { TextInputWidget } from '../../ui/widgets/textfield';
 import { AuthCubit } from './auth_cubit/sign_up_cubit';
@@ -58,12 +59,7 @@ function SignUpPageWidget({ cubit }: { cubit: AuthCubit }) {
         </Text>
         <View style={styles.back} />
       </View>
-      {/* A tap outside the controls closes the keyboard. */}
-      <View
-        style={styles.body}
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={() => Keyboard.dismiss()}
-      >
+      <KeyboardDismissArea style={styles.body}>
         <View style={styles.emblem}>
           <View style={styles.emblemCore} />
         </View>
@@ -94,7 +90,7 @@ function SignUpPageWidget({ cubit }: { cubit: AuthCubit }) {
           </SubmitOnEnter>
           <OnboardingChatButton onPressed={requestLink} label={S.current.get_link} />
         </View>
-      </View>
+      </KeyboardDismissArea>
     </View>
   );
 }

@@ -20,6 +20,7 @@ import { UIStyles } from '../../ui/styles';
 import { appBar } from '../../ui/widgets/app_bar';
 import { ChatMessage, type ChatMessageData } from '../../ui/widgets/chat_message';
 import { FirstPagesText } from '../../ui/widgets/first_pages_text';
+import { KeyboardDismissArea } from '../../ui/widgets/keyboard_dismiss_area';
 import { OnboardingAvatar } from '../../ui/widgets/onboarding_avatar';
 import { OnboardingChatButton } from '../../ui/widgets/onboarding_chat_buttons';
 import { TextInputWidget } from '../../ui/widgets/textfield';
@@ -61,7 +62,7 @@ function Chat({ cubit, messages }: { cubit: OnboardingCubit; messages: readonly 
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       {appBar()}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea style={styles.body}>
           <View style={styles.upper}>
             <OnboardingAvatar />
             <FirstPagesText />
@@ -71,7 +72,7 @@ function Chat({ cubit, messages }: { cubit: OnboardingCubit; messages: readonly 
           {messages.length > 2 ? (
             <OnboardingChatButton label={S.current.next} onPressed={() => navigation.push('InterestsPage')} />
           ) : null}
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -122,7 +123,7 @@ function NameEntryBox({ cubit }: { cubit: OnboardingCubit }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xffffffff) },
   content: { flexGrow: 1 },
-  body: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24, gap: 16, cursor: 'auto' },
+  body: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24, gap: 16 },
   upper: { gap: 16 },
   messages: { flexGrow: 1, justifyContent: 'flex-end' },
   send: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },

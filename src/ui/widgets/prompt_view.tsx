@@ -14,6 +14,7 @@ import { argb } from '../colors';
 import { UIIcons } from '../icons';
 import { UIStyles } from '../styles';
 import { DiceButton } from './dice_button';
+import { KeyboardDismissArea } from './keyboard_dismiss_area';
 import { PromptExample } from './prompt_example';
 
 type PromptViewProps = {
@@ -43,7 +44,7 @@ export function PromptView({ title, subtitle, prompts, onBack, onDice, onExample
         <View style={styles.back} />
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <View style={[styles.column, { height: height * 0.9 }]}>
+        <KeyboardDismissArea style={[styles.column, { height: height * 0.9 }]}>
           <View style={styles.upper}>
             <View style={styles.disc} />
             <Text style={[UIStyles.w500s38Pp(), styles.centred]} accessibilityRole="header">
@@ -60,7 +61,7 @@ export function PromptView({ title, subtitle, prompts, onBack, onDice, onExample
             </View>
             {input}
           </View>
-        </View>
+        </KeyboardDismissArea>
       </ScrollView>
     </KeyboardAvoidingView>
   );
