@@ -1,5 +1,7 @@
 import { Animated, Easing, Platform } from 'react-native';
 
+import { animateToEnd, type RunningAnimation } from '../../ui/animate_to_end';
+
 // The web has no native animation driver; elsewhere the bar fills off the JavaScript thread.
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -11,9 +13,7 @@ const useNativeDriver = Platform.OS !== 'web';
 export class StoryProgress {
   readonly value = new Animated.Value(0);
   private durationMs: number | undefined;
-  private animation: Animated.CompositeAnimation | undefined;
-  // Every stop starts a new run; a late callback of an earlier run is ignored.
-  private run = 0;
+  private animation: RunningAnimation | undefined;
 
   constructor(private readonly onComplete: () => void) {}
 
@@ -32,26 +32,27 @@ export class StoryProgress {
     const duration = this.durationMs;
     if (duration === undefined) return;
     this.stop();
-    const run = this.run;
-    this.value.stopAnimation((from) => {
-      if (run !== this.run) return;
-      const animation = Animated.timing(this.value, {
-        toValue: 1,
-        duration: duration * (1 - Math.min(Math.max(from, 0), 1)),
-        easing: Easing.linear,
-        useNativeDriver,
-      });
-      this.animation = animation;
-      animation.start(({ finished }) => {
-        if (!finished || run !== this.run) return;
+    let ended = false;
+    const animation = animateToEnd(
+      this.value,
+      (from) =>
+        Animated.timing(this.value, {
+          toValue: 1,
+          duration: duration * (1 - Math.min(Math.max(from, 0), 1)),
+          easing: Easing.linear,
+          useNativeDriver,
+        }),
+      () => {
+        ended = true;
         this.animation = undefined;
         this.onComplete();
-      });
-    });
+      },
+    );
+    // A story with no time left ends at once, before `animateToEnd` returns.
+    if (!ended) this.animation = animation;
   }
 
   stop(): void {
-    this.run += 1;
     const animation = this.animation;
     this.animation = undefined;
     animation?.stop();

@@ -13,6 +13,7 @@ import {
 
 import type { RootNavigation } from '../../app/routes';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
+import { animateToEnd } from '../animate_to_end';
 import { argb } from '../colors';
 import { ChallengeCard } from './challenge_card';
 
@@ -47,14 +48,14 @@ export function ChallengeSheet({ visible, challenges, onCardTap, onClose }: Chal
   });
 
   useEffect(() => {
-    const animation = Animated.timing(offset, {
-      toValue: visible ? 0 : latest.current.height,
-      duration: slideMs,
-      useNativeDriver,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setShown(false);
-    });
+    const toValue = visible ? 0 : latest.current.height;
+    const animation = animateToEnd(
+      offset,
+      () => Animated.timing(offset, { toValue, duration: slideMs, useNativeDriver }),
+      () => {
+        if (!visible) setShown(false);
+      },
+    );
     return () => animation.stop();
   }, [visible, offset]);
 
