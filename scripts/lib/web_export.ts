@@ -3,26 +3,20 @@ import path from 'node:path';
 
 import { runToEnd } from './child_process_group';
 
-/**
- * Tree shaking drops the unused exports of every module from production bundles; it needs the
- * graph optimisation. Both apply to exports only: the development server ignores them.
- */
-export const WEB_EXPORT_ENV = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-} as const;
-
 export type WebExportOptions = {
   /** Variables for the build on top of this process's, such as the `EXPO_PUBLIC_…` settings. */
   readonly env?: NodeJS.ProcessEnv;
   readonly sourceMaps?: boolean;
 };
 
-/** Exports the production web app into `outputDir` and lets its page fetch the fonts at once. */
+/**
+ * Exports the production web app into `outputDir` and lets its page fetch the fonts at once.
+ * The production flags (tree shaking) come from `.env`, as for every other Expo export.
+ */
 export async function exportWeb(outputDir: string, options: WebExportOptions = {}): Promise<void> {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   if (options.sourceMaps) args.push('--source-maps');
-  await runToEnd('npx', args, { ...process.env, CI: '1', ...WEB_EXPORT_ENV, ...options.env });
+  await runToEnd('npx', args, { ...process.env, CI: '1', ...options.env });
   preloadFonts(outputDir);
 }
 
