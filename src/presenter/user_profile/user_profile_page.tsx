@@ -55,9 +55,7 @@ function ProfileHeader({ user }: { user: UserInfoEntity }) {
   return (
     <View style={styles.header}>
       <View style={styles.picture} />
-      <Text style={[UIStyles.w500s17Pp(), styles.handle]} numberOfLines={1} accessibilityRole="header">
-        @{user.name}
-      </Text>
+      <ProfileHandle name={user.name} />
       <View style={styles.stats}>
         <ProfileStatsWidget label={texts.following} value="0" />
         <ProfileStatsWidget label={texts.followers} value="0" />
@@ -67,6 +65,26 @@ function ProfileHeader({ user }: { user: UserInfoEntity }) {
     </View>
   );
 }
+
+/** "@name" as the profile's heading; without a name a blank line of the same height, hidden from screen readers. */
+function ProfileHandle({ name }: { name: string }) {
+  const style = [UIStyles.w500s17Pp(), styles.handle];
+  if (name.trim() === '') {
+    return (
+      <Text style={style} aria-hidden testID="profile-handle">
+        {noBreakSpace}
+      </Text>
+    );
+  }
+  return (
+    <Text style={style} numberOfLines={1} accessibilityRole="header" testID="profile-handle">
+      @{name}
+    </Text>
+  );
+}
+
+// A line with no visible characters that still takes a line's height.
+const noBreakSpace = '\u00a0';
 
 const styles = StyleSheet.create({
   // Transparent: while loading or after a failure the screen beneath shows through.
