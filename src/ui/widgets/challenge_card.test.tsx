@@ -4,6 +4,7 @@ import { SvgXml } from 'react-native-svg';
 import { S } from '../../intl/l10n';
 import { challengeFixture } from '../../test_support/challenge_fixture';
 import { renderInStack } from '../../test_support/render_page';
+import { spokenWords, visibleText } from '../../test_support/visible_text';
 import { IconSources } from '../icon_sources';
 import { ChallengeCard } from './challenge_card';
 
@@ -40,4 +41,21 @@ it('hands its page navigation to the tap action', async () => {
   fireEvent.press(await screen.findByRole('button', { name: /#Moonlight/ }));
   expect(await screen.findByTestId('pushed:ChallengeFeedPage')).toBeTruthy();
   expect(result.pushed()).toEqual([{ name: 'ChallengeFeedPage', params: { challenge } }]);
+});
+
+it.each([
+  ['words around a bold part', '80 <b>energy</b> for the winner'],
+  ['a bold part first', '<b>energy</b> 100 NFT'],
+  ['an empty bold part', '<b></b> fame'],
+  ['lines and a heading', '<h1>Top</h1>one<br>two'],
+  ['no prizes', ''],
+])('its name holds every visible word in order, the prizes line included: %s', async (_, prizes_short) => {
+  renderInStack(
+    <ChallengeCard challenge={challengeFixture({ title: 'Sea & Sky', prizes_short })} onTap={() => {}} />,
+  );
+  const card = await screen.findByRole('button', { name: /^#Sea & Sky/ });
+  const name = card.props.accessibilityLabel as string;
+  const visible = spokenWords(visibleText(card));
+  expect(visible).toContain('sea sky');
+  expect(spokenWords(name)).toContain(visible);
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { RootNavigation } from '../../app/routes';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
@@ -9,6 +9,7 @@ import { TimeCalculator } from '../../utils/time_calculator';
 import { argb } from '../colors';
 import { UIIcons } from '../icons';
 import { UIStyles } from '../styles';
+import { htmlPlainText } from './html_plain_text';
 import { HtmlText, type HtmlTagRenderer } from './html_text';
 
 type ChallengeCardProps = {
@@ -18,9 +19,31 @@ type ChallengeCardProps = {
 };
 
 const prizeTagStyles = { b: UIStyles.htmlShortPrizes(), h1: UIStyles.htmlShortPrizes() };
-// A bold part of the prizes text is drawn as a lightning bolt in place of its words.
-const lightning: HtmlTagRenderer = () => UIIcons.lightning({ width: 12, height: 14 });
+// A bold part of the prizes text is drawn as a lightning bolt in place of its words, which
+// stay its text alternative.
+const lightning: HtmlTagRenderer = ({ text }) => (
+  <LabelledIcon label={text.trim()} style={styles.lightning}>
+    {UIIcons.lightning({ width: 12, height: 14 })}
+  </LabelledIcon>
+);
 const prizeCustomTags = { b: lightning };
+const artsLabel = 'arts';
+const timeLeftLabel = 'time left';
+
+/**
+ * The card's accessible name: its visible words in the order they are drawn, each icon read
+ * as its label, so that a spoken "#name" or any other word on the card finds it.
+ */
+function cardLabel(challenge: ChallengeEnt, arts: string, timeLeft: string): string {
+  return [
+    `#${challenge.title}`,
+    htmlPlainText(challenge.prizes_short),
+    `${artsLabel} ${arts}`,
+    `${timeLeftLabel} ${timeLeft}`,
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
+}
 
 /** One challenge: its picture, "#name", the short prizes text, the number of arts and the time left. */
 export const ChallengeCard = memo(function ChallengeCard({ challenge, onTap }: ChallengeCardProps) {
@@ -31,7 +54,7 @@ export const ChallengeCard = memo(function ChallengeCard({ challenge, onTap }: C
     <Pressable
       onPress={() => onTap(navigation)}
       accessibilityRole="button"
-      accessibilityLabel={`#${challenge.title}, ${arts} arts, ${timeLeft} left`}
+      accessibilityLabel={cardLabel(challenge, arts, timeLeft)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={`challenge-card-${challenge.challenge_id}`}
     >
@@ -54,13 +77,13 @@ export const ChallengeCard = memo(function ChallengeCard({ challenge, onTap }: C
           <HtmlText html={challenge.prizes_short} tagStyles={prizeTagStyles} customTags={prizeCustomTags} />
         </View>
         <View style={[styles.counter, styles.arts]}>
-          {UIIcons.posts()}
+          <LabelledIcon label={artsLabel}>{UIIcons.posts()}</LabelledIcon>
           <Text style={[UIStyles.w400s14Pp(), styles.count]} numberOfLines={1} ellipsizeMode="tail">
             {arts}
           </Text>
         </View>
         <View style={[styles.counter, styles.time]}>
-          {UIIcons.time()}
+          <LabelledIcon label={timeLeftLabel}>{UIIcons.time()}</LabelledIcon>
           <Text style={[UIStyles.w400s14Pp(), styles.count]} numberOfLines={1} ellipsizeMode="tail">
             {timeLeft}
           </Text>
@@ -70,8 +93,25 @@ export const ChallengeCard = memo(function ChallengeCard({ challenge, onTap }: C
   );
 });
 
+/** An icon that stands for words: an image named by them, or nothing to a screen reader without them. */
+function LabelledIcon({ label, style, children }: { label: string; style?: ViewStyle; children: ReactNode }) {
+  if (label === '') {
+    return (
+      <View style={style} aria-hidden>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <View style={style} accessible accessibilityRole="image" accessibilityLabel={label}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  card: { aspectRatio: 1.7, paddingVertical: 6 },
+  // No fixed height: the name and the counters take the lines they need at any width.
+  card: { paddingVertical: 6 },
   pressed: { opacity: 0.7 },
   // The grey shows while the picture loads and stays when it cannot be had.
   picture: { width: '100%', height: 145, borderRadius: 16, backgroundColor: argb(0xffececec) },
@@ -82,4 +122,5 @@ const styles = StyleSheet.create({
   arts: { width: 60 },
   time: { width: 70 },
   count: { marginLeft: 4, flexShrink: 1 },
+  lightning: { width: 12, height: 14 },
 });
