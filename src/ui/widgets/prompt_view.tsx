@@ -15,7 +15,7 @@ import { UIIcons } from '../icons';
 import { UIStyles } from '../styles';
 import { DiceButton } from './dice_button';
 import { KeyboardDismissArea } from './keyboard_dismiss_area';
-import { PromptExample } from './prompt_example';
+import { PromptExamples } from './prompt_examples';
 
 type PromptViewProps = {
   readonly title: string;
@@ -54,11 +54,7 @@ export function PromptView({ title, subtitle, prompts, onBack, onDice, onExample
             <DiceButton onPressed={onDice} />
           </View>
           <View>
-            <View style={[styles.examples, { height: height * 0.19 }]} testID="prompt-examples">
-              {prompts.map((prompt, index) => (
-                <PromptExample key={index} text={prompt} onTap={() => onExample(prompt)} />
-              ))}
-            </View>
+            <PromptExamples prompts={prompts} height={height * 0.19} onExample={onExample} />
             {input}
           </View>
         </KeyboardDismissArea>
@@ -76,5 +72,4 @@ const styles = StyleSheet.create({
   upper: { alignItems: 'center', gap: 12 },
   disc: { width: 100, height: 100, borderRadius: 50, backgroundColor: argb(0xffececec) },
   centred: { textAlign: 'center' },
-  examples: { overflow: 'hidden', justifyContent: 'flex-end', marginBottom: 8 },
 });
