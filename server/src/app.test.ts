@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { request } from 'node:http';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -75,6 +75,39 @@ describe('the HTTP layer', () => {
       assert.match(String(ApiClient.object(answer, status).message), message);
     });
   }
+
+  it('refuses text that is not valid Unicode, in bodies and in queries, and stores nothing of it', async () => {
+    const post = (body: Buffer | string) =>
+      fetch(new URL('api/v1/art/generate', server.baseUrl), {
+        method: 'POST',
+        headers: { authorization: `Bearer ${user.idToken}`, 'content-type': 'application/json' },
+        body,
+      });
+    const db = new Database(server.databasePath, { readonly: true });
+    const arts = db.prepare('SELECT count(*) FROM arts').pluck();
+    const before = arts.get();
+    for (const [body, message] of [
+      ['{"prompt": "a\\ud800b"}', /not valid Unicode/],
+      ['{"prompt": "ok", "note": "\\udfff"}', /not valid Unicode/],
+      [Buffer.from('{"prompt": "caf\xe9"}', 'latin1'), /not valid UTF-8/],
+    ] as const) {
+      const answer = await post(body);
+      assert.equal(answer.status, 400);
+      assert.match(String(((await answer.json()) as { message?: unknown }).message), message);
+    }
+    const token = ApiClient.object(await api.get('api/v1/onboarding/start')).onboarding_token as string;
+    for (const query of ['name=%C3%28', 'name=%ED%A0%80', 'name=50%', 'na%FFme=Ann']) {
+      const answer = await api.get(`api/v1/onboarding/setname?${query}`, { onboardingToken: token });
+      assert.match(String(ApiClient.object(answer, 400).message), /percent-encoded UTF-8/, query);
+    }
+    assert.equal((await api.get('api/v1/onboarding/stories?lang=%ZZ')).status, 400);
+    assert.equal(arts.get(), before);
+    db.close();
+    const kept = await api.get(`api/v1/onboarding/setname?name=${encodeURIComponent('Zoë 🌙')}`, {
+      onboardingToken: token,
+    });
+    assert.equal(kept.status, 200, 'well-formed text outside ASCII is fine');
+  });
 
   it('reads JSON declared as UTF-8 or without a charset', async () => {
     for (const contentType of [
@@ -269,6 +302,31 @@ describe('a crash', () => {
     } finally {
       child.kill('SIGKILL');
       rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the write-ahead log', () => {
+  it('stays within a few MB through 10,000 writes', async () => {
+    const server = await startTestServer();
+    const walPath = `${server.databasePath}-wal`;
+    try {
+      const api = new ApiClient(server.baseUrl);
+      let largest = 0;
+      const newcomer = async (index: number) => {
+        let token = ApiClient.object(await api.get('api/v1/onboarding/start')).onboarding_token as string;
+        for (let write = 0; write < 500; write += 1) {
+          token = ApiClient.object(
+            await api.get(`api/v1/onboarding/setname?name=Name${index}-${write}`, { onboardingToken: token }),
+          ).onboarding_token as string;
+          if (write % 50 === 0) largest = Math.max(largest, statSync(walPath).size);
+        }
+      };
+      await Promise.all(Array.from({ length: 20 }, (_, index) => newcomer(index)));
+      largest = Math.max(largest, statSync(walPath).size);
+      assert.ok(largest < 6 * 1024 * 1024, `the WAL reached ${largest} bytes`);
+    } finally {
+      await server.close();
     }
   });
 });

@@ -3,13 +3,16 @@ import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import type { ServerLimits } from './config';
 import { Authenticator, ONBOARDING_TOKEN_HEADER } from './auth/authenticator';
 import { firebaseIdTokenVerifier } from './auth/id_token_verifier';
 import { openDatabase } from './db/open_database';
 import { seedDatabase } from './db/seed_database';
 import { ensureSeedMedia } from './db/ensure_seed_media';
+import { startWalKeeper } from './db/wal_keeper';
 import { installErrorHandlers } from './http/install_error_handlers';
 import { installJsonParser } from './http/install_json_parser';
+import { installQueryCheck } from './http/install_query_check';
 import { requestLogFields } from './http/request_log_fields';
 import { MediaStore } from './pictures/media_store';
 import { artRoutes } from './routes/art_routes';
@@ -39,8 +42,7 @@ export type AppOptions = {
   readonly logLevel: string | false;
   /** Where the log lines go; standard output when absent. */
   readonly logDestination?: { write(line: string): void };
-  /** How many onboardings one client address may start per minute; each start writes a row. */
-  readonly onboardingStartsPerMinute: number;
+  readonly limits: ServerLimits;
 };
 
 /** Requests are small: the longest is a prompt of 1,000 characters. */
@@ -61,7 +63,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     db.close();
     throw error;
   }
-  const idTokens = firebaseIdTokenVerifier(options.firebaseProjectId);
+  const walKeeper = startWalKeeper(db, options.limits.walLimitBytes);
+  const idTokens = firebaseIdTokenVerifier(options.firebaseProjectId, options.limits.authTimeoutMs);
 
   const app = Fastify({
     logger:
@@ -79,6 +82,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.removeContentTypeParser('text/plain');
   app.addHook('onClose', async () => {
     await idTokens.close();
+    walKeeper.stop();
     db.close();
   });
 
@@ -103,6 +107,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(rateLimit, { global: false });
   installErrorHandlers(app);
   installJsonParser(app);
+  installQueryCheck(app);
 
   const cache = new ReadCache(db);
   const users = new UserStore(db, cache);
@@ -124,9 +129,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   };
   healthRoutes(app);
   usersRoutes(app, deps);
-  onboardingRoutes(app, deps, { startsPerMinute: options.onboardingStartsPerMinute });
+  onboardingRoutes(app, deps, options.limits);
   interestsRoutes(app);
-  artRoutes(app, deps);
+  artRoutes(app, deps, options.limits);
   postsRoutes(app, deps);
   challengesRoutes(app, deps);
   return app;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { loadConfig } from './config';
+import { DEFAULT_LIMITS, LIMIT_VARIABLES, loadConfig, type ServerLimits } from './config';
 
 describe('loadConfig', () => {
   it('listens on loopback port 8000 by default and serves pictures from there', () => {
@@ -25,14 +25,16 @@ describe('loadConfig', () => {
     );
   });
 
-  it('allows 30 onboarding starts a minute per address unless told otherwise', () => {
-    assert.equal(loadConfig({}).onboardingStartsPerMinute, 30);
-    assert.equal(loadConfig({ ONBOARDING_STARTS_PER_MINUTE: '1000' }).onboardingStartsPerMinute, 1000);
-    for (const value of ['0', '-5', '2.5', 'many', ''])
-      assert.throws(
-        () => loadConfig({ ONBOARDING_STARTS_PER_MINUTE: value }),
-        /ONBOARDING_STARTS_PER_MINUTE/,
-      );
+  it('takes each limit from its variable, with a default, and refuses anything but a whole number', () => {
+    assert.deepEqual(loadConfig({}).limits, DEFAULT_LIMITS);
+    assert.equal(DEFAULT_LIMITS.onboardingStartsPerMinute, 30);
+    for (const [key, variable] of Object.entries(LIMIT_VARIABLES)) {
+      const limits = loadConfig({ REQUEST_TIMEOUT_MS: '20000', [variable]: '20000' }).limits;
+      assert.equal(limits[key as keyof ServerLimits], 20000, variable);
+      for (const value of ['0', '-5', '2.5', 'many', ''])
+        assert.throws(() => loadConfig({ [variable]: value }), new RegExp(variable));
+    }
+    assert.throws(() => loadConfig({ HEADERS_TIMEOUT_MS: '20000' }), /HEADERS_TIMEOUT_MS/);
   });
 
   it('refuses a port that is not a port number', () => {

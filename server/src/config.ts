@@ -10,8 +10,58 @@ export type ServerConfig = {
   readonly firebaseProjectId: string;
   /** Pino level of the request log; "silent" turns it off. */
   readonly logLevel: string;
+  readonly limits: ServerLimits;
+};
+
+/** What keeps one client from wearing the backend out; each is a setting, with defaults nobody using the app meets. */
+export type ServerLimits = {
   /** How many onboardings one client address may start per minute. */
   readonly onboardingStartsPerMinute: number;
+  /** How many newcomer pictures one client address may ask for per minute. */
+  readonly onboardingArtsPerMinute: number;
+  /** How many pictures one newcomer may draw before signing up. */
+  readonly onboardingArtsPerNewcomer: number;
+  /** How many pictures one signed-in account may draw per minute. */
+  readonly artsPerMinute: number;
+  /** How long a token check may wait for Firebase Authentication before answering 503. */
+  readonly authTimeoutMs: number;
+  /** How long a client may take to send a whole request, headers and body. */
+  readonly requestTimeoutMs: number;
+  /** How long a client may take to send a request's headers, counted from its connection or last answer. */
+  readonly headersTimeoutMs: number;
+  /** How long an idle kept-alive connection stays open. */
+  readonly keepAliveTimeoutMs: number;
+  /** How many connections one client address may hold open at once. */
+  readonly connectionsPerAddress: number;
+  /** The size the write-ahead log is checkpointed and cut back at. */
+  readonly walLimitBytes: number;
+};
+
+export const DEFAULT_LIMITS: ServerLimits = {
+  onboardingStartsPerMinute: 30,
+  onboardingArtsPerMinute: 30,
+  onboardingArtsPerNewcomer: 10,
+  artsPerMinute: 20,
+  authTimeoutMs: 5_000,
+  requestTimeoutMs: 10_000,
+  headersTimeoutMs: 5_000,
+  keepAliveTimeoutMs: 5_000,
+  connectionsPerAddress: 64,
+  walLimitBytes: 4 * 1024 * 1024,
+};
+
+/** The environment variable of each limit. */
+export const LIMIT_VARIABLES: { readonly [K in keyof ServerLimits]: string } = {
+  onboardingStartsPerMinute: 'ONBOARDING_STARTS_PER_MINUTE',
+  onboardingArtsPerMinute: 'ONBOARDING_ARTS_PER_MINUTE',
+  onboardingArtsPerNewcomer: 'ONBOARDING_ARTS_PER_NEWCOMER',
+  artsPerMinute: 'ARTS_PER_MINUTE',
+  authTimeoutMs: 'AUTH_TIMEOUT_MS',
+  requestTimeoutMs: 'REQUEST_TIMEOUT_MS',
+  headersTimeoutMs: 'HEADERS_TIMEOUT_MS',
+  keepAliveTimeoutMs: 'KEEP_ALIVE_TIMEOUT_MS',
+  connectionsPerAddress: 'CONNECTIONS_PER_ADDRESS',
+  walLimitBytes: 'WAL_LIMIT_BYTES',
 };
 
 const serverRoot = path.resolve(__dirname, '..');
@@ -28,11 +78,32 @@ export function loadConfig(env: NodeJS.ProcessEnv): ServerConfig {
     publicBaseUrl: publicBaseUrl.endsWith('/') ? publicBaseUrl : `${publicBaseUrl}/`,
     firebaseProjectId: env.FIREBASE_PROJECT_ID ?? 'demo-ormid',
     logLevel: env.LOG_LEVEL ?? 'info',
-    onboardingStartsPerMinute: parseCount(
-      'ONBOARDING_STARTS_PER_MINUTE',
-      env.ONBOARDING_STARTS_PER_MINUTE ?? '30',
-    ),
+    limits: loadLimits(env),
   };
+}
+
+function loadLimits(env: NodeJS.ProcessEnv): ServerLimits {
+  const read = (key: keyof ServerLimits): number => {
+    const text = env[LIMIT_VARIABLES[key]];
+    return text === undefined ? DEFAULT_LIMITS[key] : parseCount(LIMIT_VARIABLES[key], text);
+  };
+  const limits: ServerLimits = {
+    onboardingStartsPerMinute: read('onboardingStartsPerMinute'),
+    onboardingArtsPerMinute: read('onboardingArtsPerMinute'),
+    onboardingArtsPerNewcomer: read('onboardingArtsPerNewcomer'),
+    artsPerMinute: read('artsPerMinute'),
+    authTimeoutMs: read('authTimeoutMs'),
+    requestTimeoutMs: read('requestTimeoutMs'),
+    headersTimeoutMs: read('headersTimeoutMs'),
+    keepAliveTimeoutMs: read('keepAliveTimeoutMs'),
+    connectionsPerAddress: read('connectionsPerAddress'),
+    walLimitBytes: read('walLimitBytes'),
+  };
+  // Node refuses a headers timeout longer than the request timeout.
+  if (limits.headersTimeoutMs > limits.requestTimeoutMs) {
+    throw new Error('HEADERS_TIMEOUT_MS must not be longer than REQUEST_TIMEOUT_MS');
+  }
+  return limits;
 }
 
 function parsePort(text: string): number {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { createServer } from 'node:net';
+import { createServer, type Socket } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import { HttpError } from '../http/http_error';
@@ -39,7 +39,7 @@ describe('firebaseIdTokenVerifier', () => {
   before(async () => {
     // An emulator address nobody listens on: each check that gets as far as asking it fails to connect.
     process.env.FIREBASE_AUTH_EMULATOR_HOST = `127.0.0.1:${await closedPort()}`;
-    verifier = firebaseIdTokenVerifier('demo-ormid');
+    verifier = firebaseIdTokenVerifier('demo-ormid', 5_000);
   });
   after(async () => {
     await verifier.close();
@@ -128,4 +128,39 @@ describe('ID tokens over HTTP', () => {
       await cut.close();
     }
   });
+
+  it(
+    'answers 503 after its timeout while the Auth service accepts connections and never answers',
+    {
+      timeout: 30_000,
+    },
+    async () => {
+      const sockets = new Set<Socket>();
+      const silent = createServer((socket) => {
+        sockets.add(socket);
+        socket.resume();
+      });
+      await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+      const address = silent.address();
+      const emulator = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+      process.env.FIREBASE_AUTH_EMULATOR_HOST = `127.0.0.1:${typeof address === 'object' && address !== null ? address.port : 0}`;
+      const cut = await startTestServer({ limits: { authTimeoutMs: 1_000 } });
+      try {
+        const api = new ApiClient(cut.baseUrl);
+        const answers = await Promise.all([
+          api.get('api/v1/users/me', { idToken }),
+          api.get('api/v1/users/me', { idToken }),
+        ]);
+        for (const answer of answers) {
+          assert.match(String(ApiClient.object(answer, 503).message), /did not answer within 1000 ms/);
+        }
+        assert.ok(sockets.size <= 1, 'two checks of one token share one call to the Auth service');
+      } finally {
+        process.env.FIREBASE_AUTH_EMULATOR_HOST = emulator;
+        for (const socket of sockets) socket.destroy();
+        silent.close();
+        await cut.close();
+      }
+    },
+  );
 });

@@ -21,36 +21,47 @@ let appCount = 0;
  * Verifies Firebase ID tokens with firebase-admin. With FIREBASE_AUTH_EMULATOR_HOST set it trusts the
  * emulator's unsigned tokens and asks the emulator about the user, one HTTP call per check; a verified
  * token is therefore remembered in memory (never written anywhere) for a few minutes, never past its expiry.
+ * A check the Auth service does not answer within `timeoutMs` fails with 503; firebase-admin itself would
+ * wait and retry for minutes. Checks of the same token share one call while it runs, so requests waiting on
+ * a silent Auth service do not each leave a call of their own behind.
  */
-export function firebaseIdTokenVerifier(projectId: string): IdTokenVerifier {
+export function firebaseIdTokenVerifier(projectId: string, timeoutMs: number): IdTokenVerifier {
   appCount += 1;
   const app: App = initializeApp({ projectId }, `ormid-backend-${appCount}`);
   const auth = getAuth(app);
   const cache = new Map<string, CacheEntry>();
+  const running = new Map<string, Promise<VerifiedIdentity>>();
+
+  const check = async (idToken: string): Promise<VerifiedIdentity> => {
+    const decoded = await auth.verifyIdToken(idToken).catch((error: unknown) => {
+      throw isUnreachable(error)
+        ? HttpError.unavailable('the ID token could not be checked: Firebase Authentication is unreachable')
+        : HttpError.unauthorized('the ID token is not valid or has expired');
+    });
+    const identity: VerifiedIdentity = {
+      uid: decoded.uid,
+      email: typeof decoded.email === 'string' ? decoded.email : '',
+      name: typeof decoded.name === 'string' ? decoded.name : '',
+    };
+    if (cache.size >= CACHE_ENTRIES) {
+      const oldest = cache.keys().next();
+      if (oldest.done !== true) cache.delete(oldest.value);
+    }
+    cache.set(idToken, { identity, until: Math.min(Date.now() + CACHE_MILLIS, decoded.exp * 1000) });
+    return identity;
+  };
 
   return {
     async verify(idToken) {
-      const now = Date.now();
       const cached = cache.get(idToken);
-      if (cached !== undefined && cached.until > now) return cached.identity;
+      if (cached !== undefined && cached.until > Date.now()) return cached.identity;
       cache.delete(idToken);
-
-      const decoded = await auth.verifyIdToken(idToken).catch((error: unknown) => {
-        throw isUnreachable(error)
-          ? HttpError.unavailable('the ID token could not be checked: Firebase Authentication is unreachable')
-          : HttpError.unauthorized('the ID token is not valid or has expired');
-      });
-      const identity: VerifiedIdentity = {
-        uid: decoded.uid,
-        email: typeof decoded.email === 'string' ? decoded.email : '',
-        name: typeof decoded.name === 'string' ? decoded.name : '',
-      };
-      if (cache.size >= CACHE_ENTRIES) {
-        const oldest = cache.keys().next();
-        if (oldest.done !== true) cache.delete(oldest.value);
+      let pending = running.get(idToken);
+      if (pending === undefined) {
+        pending = check(idToken).finally(() => running.delete(idToken));
+        running.set(idToken, pending);
       }
-      cache.set(idToken, { identity, until: Math.min(now + CACHE_MILLIS, decoded.exp * 1000) });
-      return identity;
+      return withTimeout(pending, timeoutMs);
     },
 
     async close() {
@@ -58,6 +69,22 @@ export function firebaseIdTokenVerifier(projectId: string): IdTokenVerifier {
       await deleteApp(app);
     },
   };
+}
+
+function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () =>
+        reject(
+          HttpError.unavailable(
+            `the ID token could not be checked: Firebase Authentication did not answer within ${timeoutMs} ms`,
+          ),
+        ),
+      timeoutMs,
+    );
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
 /** Failures to get an answer from the Auth service. */

@@ -24,6 +24,10 @@ export class HttpError extends Error {
     return new HttpError(404, message);
   }
 
+  static methodNotAllowed(message: string): HttpError {
+    return new HttpError(405, message);
+  }
+
   static conflict(message: string): HttpError {
     return new HttpError(409, message);
   }

@@ -29,16 +29,20 @@ export const Input = {
 
   /** A text that is not blank and at most `maxLength` characters long (counted in Unicode code points). */
   text(value: unknown, name: string, maxLength: number): string {
+    const text = Input.textOrEmpty(value, name, maxLength);
+    if (text.trim() === '') throw HttpError.badRequest(`"${name}" must not be empty`);
+    return text;
+  },
+  /** A text of at most `maxLength` characters that may be empty or blank. */
+  textOrEmpty(value: unknown, name: string, maxLength: number): string {
     if (value === undefined) throw HttpError.badRequest(`"${name}" is required`);
     if (typeof value !== 'string') throw HttpError.badRequest(`"${name}" must be a text`);
-    if (value.trim() === '') throw HttpError.badRequest(`"${name}" must not be empty`);
     if (Array.from(value).length > maxLength) {
       throw HttpError.badRequest(`"${name}" must be at most ${maxLength} characters long`);
     }
     if (value.includes('\u0000')) throw HttpError.badRequest(`"${name}" must not contain NUL characters`);
     return value;
   },
-
   /** A query key that may be given once or repeated; each value is a text. */
   texts(value: unknown, name: string): string[] {
     if (value === undefined) throw HttpError.badRequest(`"${name}" is required`);

@@ -8,12 +8,13 @@ const UTF8_NAMES: ReadonlySet<string> = new Set(['utf-8', 'utf8']);
 /**
  * Reads JSON bodies with Fastify's own parser, which refuses keys that could change object prototypes, and
  * says what is wrong where that parser only answers "Body is not valid JSON". Bodies are read as UTF-8, so
- * a body declared in another charset is refused rather than misread.
+ * a body declared in another charset is refused rather than misread, and so is one that is not valid UTF-8 or
+ * holds a text that is not valid Unicode (a lone surrogate escape such as "\ud800").
  */
 export function installJsonParser(app: FastifyInstance): void {
   const parse = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
     const charset = CHARSET_PATTERN.exec(request.headers['content-type'] ?? '')?.[1];
     if (charset !== undefined && !UTF8_NAMES.has(charset.toLowerCase())) {
       done(
@@ -24,15 +25,42 @@ export function installJsonParser(app: FastifyInstance): void {
       );
       return;
     }
-    const text = body.toString();
+    const text = strictUtf8(body);
+    if (text === undefined) {
+      done(HttpError.badRequest('the body is not valid UTF-8 text'), undefined);
+      return;
+    }
     parse(request, text, (error, value) => {
-      const forbidden = error === null ? undefined : forbiddenKey(text);
+      if (error === null) {
+        done(hasBrokenText(value) ? HttpError.badRequest(BROKEN_TEXT_MESSAGE) : null, value);
+        return;
+      }
+      const forbidden = forbiddenKey(text);
       done(
         forbidden === undefined ? error : HttpError.badRequest(`the body must not contain ${forbidden}`),
         value,
       );
     });
   });
+}
+
+const BROKEN_TEXT_MESSAGE = 'the body holds a text that is not valid Unicode (a lone surrogate)';
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+function strictUtf8(body: string | Buffer): string | undefined {
+  if (typeof body === 'string') return body;
+  try {
+    return utf8.decode(body);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether a key or text anywhere in the parsed value is not well-formed UTF-16. */
+function hasBrokenText(value: unknown): boolean {
+  if (typeof value === 'string') return !value.isWellFormed();
+  if (typeof value !== 'object' || value === null) return false;
+  return Object.entries(value).some(([key, item]) => !key.isWellFormed() || hasBrokenText(item));
 }
 
 /** Which key made valid JSON unsafe to read; undefined when the text is not JSON at all. */

@@ -66,3 +66,24 @@ describe('art', () => {
     }
   });
 });
+
+describe('pictures of a signed-in account', () => {
+  it('are limited per account and minute, with 429 and retry-after past the limit', async () => {
+    const server = await startTestServer({ limits: { artsPerMinute: 3 } });
+    try {
+      const api = new ApiClient(server.baseUrl);
+      const [first, second] = [await signUpEmulatorUser(), await signUpEmulatorUser()];
+      const draw = (user: EmulatorUser) =>
+        api.post('api/v1/art/generate', { idToken: user.idToken, body: { prompt: 'a fern' } });
+      const answers = await Promise.all(Array.from({ length: 5 }, () => draw(first)));
+      assert.deepEqual(answers.map((answer) => answer.status).sort(), [201, 201, 201, 429, 429]);
+      const refused = answers.find((answer) => answer.status === 429);
+      assert.ok(refused !== undefined);
+      assert.match(String(ApiClient.object(refused, 429).message), /from this account: at most 3 a minute/);
+      assert.ok(Number(refused.headers.get('retry-after')) > 0);
+      assert.equal((await draw(second)).status, 201, 'another account keeps its own budget');
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 import sharp from 'sharp';
 
-import { loadConfig } from '../config';
+import { OnboardingToken } from '../auth/onboarding_token';
+import { DEFAULT_LIMITS } from '../config';
 import { ApiClient } from '../test_support/api_client';
 import { signUpEmulatorUser } from '../test_support/sign_up_emulator_user';
 import { assertFilled, assertUser, ART_KEYS } from '../test_support/record_checks';
@@ -84,8 +87,6 @@ describe('onboarding', () => {
 
   for (const [label, query] of [
     ['a missing name', ''],
-    ['an empty name', 'name='],
-    ['a blank name', 'name=%20%20'],
     ['a name of 51 characters', `name=${'a'.repeat(51)}`],
     ['a repeated name', 'name=Ann&name=Bob'],
   ] as const) {
@@ -97,6 +98,48 @@ describe('onboarding', () => {
       assert.equal(typeof (await setName(token, 'Ann')), 'string');
     });
   }
+
+  it('takes an empty or blank name as no change: the stored name and reward stay, the token rotates', async () => {
+    const db = new Database(server.databasePath, { readonly: true });
+    const newcomerOf = (token: string) =>
+      db
+        .prepare('SELECT name, name_rewarded FROM newcomers WHERE token_hash = ?')
+        .get(OnboardingToken.hash(token));
+    try {
+      let token = await start();
+      for (const query of ['name=', 'name=%20%20']) {
+        const next = await setName(token, '');
+        assert.notEqual(next, token);
+        token = ApiClient.object(
+          await api.get(`api/v1/onboarding/setname?${query}`, { onboardingToken: next }),
+        ).onboarding_token as string;
+      }
+      assert.deepEqual(newcomerOf(token), { name: '', name_rewarded: 0 }, 'an empty name earns nothing');
+      token = await setName(token, 'Ann');
+      token = await setName(token, '');
+      assert.deepEqual(newcomerOf(token), { name: 'Ann', name_rewarded: 1 });
+    } finally {
+      db.close();
+    }
+  });
+
+  it('refuses HEAD on the onboarding calls that write, and writes nothing for it', async () => {
+    const db = new Database(server.databasePath, { readonly: true });
+    const newcomers = () => db.prepare('SELECT count(*) AS count FROM newcomers').get();
+    try {
+      const token = await start();
+      const before = newcomers();
+      for (const path of ['start', 'setname?name=Ann', `setinterests?${interestsQuery(FIVE_INTERESTS)}`]) {
+        const answer = await api.send('HEAD', `api/v1/onboarding/${path}`, { onboardingToken: token });
+        assert.equal(answer.status, 405, path);
+        assert.equal(answer.headers.get('allow'), 'GET');
+      }
+      assert.deepEqual(newcomers(), before);
+      assert.equal(typeof (await setName(token, 'Ann')), 'string', 'the token was not replaced');
+    } finally {
+      db.close();
+    }
+  });
 
   it('accepts a name of 50 characters with spaces and non-Latin letters', async () => {
     const token = await start();
@@ -311,8 +354,8 @@ describe('onboarding', () => {
 
 describe('anonymous onboarding writes', () => {
   it('answers the start after the allowed ones within a minute from one address with 429', async () => {
-    const perMinute = loadConfig({}).onboardingStartsPerMinute;
-    const server = await startTestServer({ onboardingStartsPerMinute: perMinute });
+    const perMinute = DEFAULT_LIMITS.onboardingStartsPerMinute;
+    const server = await startTestServer({ limits: { onboardingStartsPerMinute: perMinute } });
     try {
       const api = new ApiClient(server.baseUrl);
       const statuses = [];
@@ -327,6 +370,57 @@ describe('anonymous onboarding writes', () => {
       assert.match(String(body.message), new RegExp(`at most ${perMinute} a minute`));
       assert.ok(Number(refused.headers.get('retry-after')) > 0, 'says when to try again');
       assert.equal((await api.get('api/v1/interests/')).status, 200, 'other routes are not limited');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('draws at most the allowed pictures per newcomer, also when the calls overlap', async () => {
+    const server = await startTestServer({ limits: { onboardingArtsPerNewcomer: 3 } });
+    try {
+      const api = new ApiClient(server.baseUrl);
+      const token = ApiClient.object(await api.get('api/v1/onboarding/start')).onboarding_token as string;
+      const draw = () =>
+        api.post('api/v1/onboarding/generateart', { onboardingToken: token, body: { prompt: 'a fern' } });
+      const answers = await Promise.all(Array.from({ length: 8 }, draw));
+      assert.deepEqual(
+        answers.map((answer) => answer.status).sort(),
+        [201, 201, 201, 403, 403, 403, 403, 403],
+      );
+      const refused = ApiClient.object(await draw(), 403);
+      assert.match(String(refused.message), /at most 3 pictures: sign up/);
+      const db = new Database(server.databasePath, { readonly: true });
+      const files = db.prepare('SELECT file FROM arts WHERE newcomer_id IS NOT NULL').pluck().all();
+      db.close();
+      assert.equal(files.length, 3);
+      const drawn = readdirSync(path.join(path.dirname(server.databasePath), 'media', 'arts'));
+      assert.deepEqual(
+        drawn.sort(),
+        files.map((file) => String(file).replace('arts/', '')).sort(),
+        'refused pictures leave no file behind',
+      );
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('answers newcomer pictures past the allowed ones a minute from one address with 429', async () => {
+    const server = await startTestServer({ limits: { onboardingArtsPerMinute: 2 } });
+    try {
+      const api = new ApiClient(server.baseUrl);
+      const draw = async () => {
+        const token = ApiClient.object(await api.get('api/v1/onboarding/start')).onboarding_token;
+        return api.post('api/v1/onboarding/generateart', {
+          onboardingToken: String(token),
+          body: { prompt: 'a fern' },
+        });
+      };
+      assert.deepEqual([(await draw()).status, (await draw()).status], [201, 201]);
+      const refused = await draw();
+      const body = ApiClient.object(refused, 429);
+      assert.deepEqual(Object.keys(body).sort(), ['error', 'message', 'statusCode']);
+      assert.match(String(body.message), /newcomer pictures from this address: at most 2 a minute/);
+      assert.ok(Number(refused.headers.get('retry-after')) > 0);
     } finally {
       await server.close();
     }

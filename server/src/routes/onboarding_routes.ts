@@ -2,13 +2,15 @@ import type { FastifyInstance } from 'fastify';
 
 import { OnboardingToken } from '../auth/onboarding_token';
 import { INTERESTS } from '../catalog/interests';
+import type { ServerLimits } from '../config';
 import { HttpError } from '../http/http_error';
 import { Input } from '../http/input';
+import { perAddressLimit } from '../http/per_address_limit';
 import { ArtRecord } from '../records/art_record';
 import { UserRecord } from '../records/user_record';
 import { DEFAULT_STORY_LANG } from '../stores/story_store';
 import { MAX_PROMPT_LENGTH } from './art_routes';
-import { createArt } from './create_art';
+import { createArt, newcomerArtsFull } from './create_art';
 import { API_PREFIX, type RouteDeps } from './route_deps';
 
 export const MAX_NAME_LENGTH = 50;
@@ -18,35 +20,37 @@ export const INTERESTS_FOR_REWARD = 5;
 const LANG_PATTERN = /^[a-z]{2}(-[A-Za-z]{2})?$/;
 const OFFERED = new Set(INTERESTS);
 
-export type OnboardingLimits = { readonly startsPerMinute: number };
-
-export function onboardingRoutes(app: FastifyInstance, deps: RouteDeps, limits: OnboardingLimits): void {
+export function onboardingRoutes(app: FastifyInstance, deps: RouteDeps, limits: ServerLimits): void {
   const prefix = `${API_PREFIX}/onboarding`;
 
-  // Anyone may start, and every start writes a row: each client address gets a budget per minute.
-  const startLimit = {
-    max: limits.startsPerMinute,
-    timeWindow: 60_000,
-    errorResponseBuilder: (_request: unknown, context: { readonly after: string }) =>
-      HttpError.tooManyRequests(
-        `too many onboardings started from this address: at most ${limits.startsPerMinute} a minute; try again in ${context.after}`,
-      ),
-  };
-  app.get(`${prefix}/start`, { config: { rateLimit: startLimit } }, async () => {
+  // Anyone may start and draw, and each call writes: each client address gets a budget per minute.
+  const startLimit = perAddressLimit(limits.onboardingStartsPerMinute, 'onboardings started');
+  const drawLimit = perAddressLimit(limits.onboardingArtsPerMinute, 'newcomer pictures');
+  // These GETs write. A HEAD answer carries no body, so a HEAD that wrote would hand out a token nobody
+  // receives (and replace the newcomer's own): HEAD is refused instead of run.
+  const writing = { exposeHeadRoute: false } as const;
+  for (const route of ['start', 'setname', 'setinterests']) {
+    app.head(`${prefix}/${route}`, async (_request, reply) => {
+      reply.header('allow', 'GET');
+      throw HttpError.methodNotAllowed(`onboarding/${route} writes, so it answers GET only`);
+    });
+  }
+
+  app.get(`${prefix}/start`, { ...writing, config: { rateLimit: startLimit } }, async () => {
     const token = OnboardingToken.issue();
     deps.newcomers.create(OnboardingToken.hash(token));
     return { onboarding_token: token };
   });
 
-  app.get(`${prefix}/setname`, async (request) => {
+  app.get(`${prefix}/setname`, writing, async (request) => {
     const newcomer = deps.auth.requireNewcomer(request);
-    const name = Input.text(Input.query(request.query).name, 'name', MAX_NAME_LENGTH).trim();
+    const name = Input.textOrEmpty(Input.query(request.query).name, 'name', MAX_NAME_LENGTH).trim();
     const token = OnboardingToken.issue();
     deps.newcomers.setName(newcomer.id, name, OnboardingToken.hash(token));
     return { onboarding_token: token };
   });
 
-  app.get(`${prefix}/setinterests`, async (request) => {
+  app.get(`${prefix}/setinterests`, writing, async (request) => {
     const newcomer = deps.auth.requireNewcomer(request);
     const chosen = [...new Set(Input.texts(Input.query(request.query).interests, 'interests'))];
     const unknown = chosen.filter((interest) => !OFFERED.has(interest));
@@ -76,10 +80,17 @@ export function onboardingRoutes(app: FastifyInstance, deps: RouteDeps, limits: 
     return { stories };
   });
 
-  app.post(`${prefix}/generateart`, async (request, reply) => {
+  app.post(`${prefix}/generateart`, { config: { rateLimit: drawLimit } }, async (request, reply) => {
     const newcomer = deps.auth.requireNewcomer(request);
     const prompt = Input.text(Input.object(request.body, 'the body').prompt, 'prompt', MAX_PROMPT_LENGTH);
-    const art = await createArt(deps, { kind: 'newcomer', newcomerId: newcomer.id }, prompt);
+    const owner = {
+      kind: 'newcomer',
+      newcomerId: newcomer.id,
+      maxArts: limits.onboardingArtsPerNewcomer,
+    } as const;
+    // Refused before drawing when already full; the insert checks again, for calls that overlap.
+    if (deps.arts.countByNewcomer(newcomer.id) >= owner.maxArts) throw newcomerArtsFull(owner.maxArts);
+    const art = await createArt(deps, owner, prompt);
     const context = deps.context(0);
     return reply.code(201).send(ArtRecord.fromRow(art, UserRecord.fromNewcomer(newcomer, context), context));
   });

@@ -1,11 +1,15 @@
 import type Database from 'better-sqlite3';
 
+import { returnedRow } from '../db/returned_row';
 import type { ReadCache } from './read_cache';
 import type { ArtRow } from './rows';
 
 export type ArtOwner =
   | { readonly kind: 'user'; readonly userId: number }
-  | { readonly kind: 'newcomer'; readonly newcomerId: number };
+  /** A newcomer may own at most `maxArts` pictures. */
+  | { readonly kind: 'newcomer'; readonly newcomerId: number; readonly maxArts: number };
+
+export type CreatedArt = { readonly kind: 'created'; readonly art: ArtRow } | { readonly kind: 'full' };
 
 export type NewArt = {
   readonly owner: ArtOwner;
@@ -21,6 +25,8 @@ export class ArtStore {
   >;
   private readonly byId: Database.Statement<[number], ArtRow>;
   private readonly byUser: Database.Statement<[number], ArtRow>;
+  private readonly newcomerCount: Database.Statement<[number], number>;
+  private readonly createTransaction: (art: NewArt) => CreatedArt;
 
   constructor(
     db: Database.Database,
@@ -32,18 +38,32 @@ export class ArtStore {
     );
     this.byId = db.prepare('SELECT * FROM arts WHERE id = ?');
     this.byUser = db.prepare('SELECT * FROM arts WHERE user_id = ? ORDER BY id DESC');
+    this.newcomerCount = db
+      .prepare<[number], number>('SELECT count(*) FROM arts WHERE newcomer_id = ?')
+      .pluck();
+    // The count and the insert share one transaction, so overlapping calls cannot pass a newcomer's limit.
+    this.createTransaction = db.transaction((art: NewArt): CreatedArt => {
+      const { owner } = art;
+      if (owner.kind === 'newcomer' && this.countByNewcomer(owner.newcomerId) >= owner.maxArts) {
+        return { kind: 'full' };
+      }
+      const userId = owner.kind === 'user' ? owner.userId : null;
+      const newcomerId = owner.kind === 'newcomer' ? owner.newcomerId : null;
+      const now = new Date().toISOString();
+      return {
+        kind: 'created',
+        art: returnedRow(this.insert, userId, newcomerId, art.prompt, art.seed, art.file, now),
+      };
+    });
   }
 
-  create(art: NewArt): ArtRow {
-    const userId = art.owner.kind === 'user' ? art.owner.userId : null;
-    const newcomerId = art.owner.kind === 'newcomer' ? art.owner.newcomerId : null;
-    const now = new Date().toISOString();
+  create(art: NewArt): CreatedArt {
     // Feeds show pictures only through posts, so a new picture changes nothing remembered.
-    const row = this.cache.unrelatedWrite(() =>
-      this.insert.get(userId, newcomerId, art.prompt, art.seed, art.file, now),
-    );
-    if (row === undefined) throw new Error('inserting an art returned no row');
-    return row;
+    return this.cache.unrelatedWrite(() => this.createTransaction(art));
+  }
+
+  countByNewcomer(newcomerId: number): number {
+    return this.newcomerCount.get(newcomerId) ?? 0;
   }
 
   find(id: number): ArtRow | undefined {

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { returnedRow } from '../db/returned_row';
 import type { ReadCache } from './read_cache';
 import type { NewcomerRow, UserRow } from './rows';
 
@@ -14,7 +15,10 @@ type JoinedData = { name: string; interests: string; energy: number; now: string
 export class NewcomerStore {
   private readonly insert: Database.Statement<[{ hash: string; now: string }], NewcomerRow>;
   private readonly byToken: Database.Statement<[string], NewcomerRow>;
-  private readonly updateName: Database.Statement<[string, string, string, number], NewcomerRow>;
+  private readonly updateName: Database.Statement<
+    [{ name: string; hash: string; now: string; id: number }],
+    NewcomerRow
+  >;
   private readonly updateInterests: Database.Statement<[string, 0 | 1, string, string, number], NewcomerRow>;
   private readonly joinUser: Database.Statement<[JoinedData]>;
   private readonly moveArts: Database.Statement<[number, number]>;
@@ -31,8 +35,9 @@ export class NewcomerStore {
     );
     this.byToken = db.prepare('SELECT * FROM newcomers WHERE token_hash = ? AND finished_by IS NULL');
     this.updateName = db.prepare(
-      `UPDATE newcomers SET name = ?, name_rewarded = 1, token_hash = ?, updated_at = ?
-       WHERE id = ? RETURNING *`,
+      `UPDATE newcomers SET name = CASE WHEN @name = '' THEN name ELSE @name END,
+       name_rewarded = max(name_rewarded, @name <> ''), token_hash = @hash, updated_at = @now
+       WHERE id = @id RETURNING *`,
     );
     this.updateInterests = db.prepare(
       `UPDATE newcomers SET interests = ?, interests_rewarded = max(interests_rewarded, ?), token_hash = ?,
@@ -72,7 +77,7 @@ export class NewcomerStore {
   // No remembered read looks at newcomers, so their writes leave the read cache as it is.
   create(tokenHash: string): NewcomerRow {
     const now = new Date().toISOString();
-    return required(this.cache.unrelatedWrite(() => this.insert.get({ hash: tokenHash, now })));
+    return this.cache.unrelatedWrite(() => returnedRow(this.insert, { hash: tokenHash, now }));
   }
 
   /** The newcomer whose current token has this digest; finished onboardings and replaced tokens find none. */
@@ -80,9 +85,12 @@ export class NewcomerStore {
     return this.byToken.get(tokenHash);
   }
 
+  /** An empty name keeps the stored one and earns nothing; the token is replaced either way. */
   setName(id: number, name: string, nextTokenHash: string): NewcomerRow {
     const now = new Date().toISOString();
-    return required(this.cache.unrelatedWrite(() => this.updateName.get(name, nextTokenHash, now, id)));
+    return this.cache.unrelatedWrite(() =>
+      returnedRow(this.updateName, { name, hash: nextTokenHash, now, id }),
+    );
   }
 
   setInterests(
@@ -92,10 +100,8 @@ export class NewcomerStore {
     nextTokenHash: string,
   ): NewcomerRow {
     const now = new Date().toISOString();
-    return required(
-      this.cache.unrelatedWrite(() =>
-        this.updateInterests.get(JSON.stringify(interests), rewarded ? 1 : 0, nextTokenHash, now, id),
-      ),
+    return this.cache.unrelatedWrite(() =>
+      returnedRow(this.updateInterests, JSON.stringify(interests), rewarded ? 1 : 0, nextTokenHash, now, id),
     );
   }
 
@@ -106,9 +112,4 @@ export class NewcomerStore {
   finish(newcomer: NewcomerRow, userId: number): UserRow {
     return this.finishTransaction(newcomer, userId);
   }
-}
-
-function required(row: NewcomerRow | undefined): NewcomerRow {
-  if (row === undefined) throw new Error('the newcomer row was not written');
-  return row;
 }

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { returnedRow } from '../db/returned_row';
 import type { ArtRow, PostView } from './rows';
 import { userColumns, userFromColumns } from './user_columns';
 
@@ -89,9 +90,7 @@ export class PostStore {
 
   create(artId: number, challengeId: number, userId: number): number {
     const now = new Date().toISOString();
-    const row = this.insert.get(artId, challengeId, userId, now, now);
-    if (row === undefined) throw new Error('inserting a post returned no row');
-    return row.id;
+    return returnedRow(this.insert, artId, challengeId, userId, now, now).id;
   }
 
   /** A second like of the same user is ignored, so each user counts once. */

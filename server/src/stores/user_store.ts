@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import type { VerifiedIdentity } from '../auth/id_token_verifier';
+import { returnedRow } from '../db/returned_row';
 import type { ReadCache } from './read_cache';
 import type { UserRow } from './rows';
 
@@ -36,14 +37,13 @@ export class UserStore {
     const existing = this.cache.memo(`user:${identity.uid}`, () => this.byUid.get(identity.uid));
     if (existing === undefined) {
       const now = new Date().toISOString();
-      const created = this.insert.get({
+      const created = returnedRow(this.insert, {
         uid: identity.uid,
         email: identity.email,
         name: identity.name.slice(0, 50),
         picture: `avatars/${(hashText(identity.uid) % AVATAR_COUNT) + 1}.jpg`,
         now,
       });
-      if (created === undefined) throw new Error('inserting a user returned no row');
       return created;
     }
     if (identity.email !== '' && identity.email !== existing.email) {

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { type AppOptions, buildApp } from '../app';
+import { DEFAULT_LIMITS, type ServerLimits } from '../config';
 import { ensureSeedMedia } from '../db/ensure_seed_media';
 import { MediaStore } from '../pictures/media_store';
 
@@ -31,11 +32,18 @@ export async function testMediaDir(dir: string): Promise<string> {
 }
 
 export type TestServerOptions = Partial<
-  Pick<AppOptions, 'databasePath' | 'mediaDir' | 'onboardingStartsPerMinute' | 'logLevel' | 'logDestination'>
->;
+  Pick<AppOptions, 'databasePath' | 'mediaDir' | 'logLevel' | 'logDestination'>
+> & { readonly limits?: Partial<ServerLimits> };
 
-/** Tests start onboarding far more often than people do; the limit itself has its own test. */
-const TEST_STARTS_PER_MINUTE = 100_000;
+/** Tests call the limited routes far more often than people do; each limit has its own test. */
+const TEST_LIMITS: ServerLimits = {
+  ...DEFAULT_LIMITS,
+  onboardingStartsPerMinute: 100_000,
+  onboardingArtsPerMinute: 100_000,
+  onboardingArtsPerNewcomer: 100_000,
+  artsPerMinute: 100_000,
+  connectionsPerAddress: 10_000,
+};
 
 /**
  * A real backend on a loopback port with a fresh SQLite file and media folder; pass a database path to
@@ -53,7 +61,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     firebaseProjectId: 'demo-ormid',
     logLevel: options.logLevel ?? false,
     logDestination: options.logDestination,
-    onboardingStartsPerMinute: options.onboardingStartsPerMinute ?? TEST_STARTS_PER_MINUTE,
+    limits: { ...TEST_LIMITS, ...options.limits },
   });
   await app.listen({ port, host: '127.0.0.1' });
   return {
