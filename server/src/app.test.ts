@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { request } from 'node:http';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { connect, type Socket } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -329,4 +330,96 @@ describe('the write-ahead log', () => {
       await server.close();
     }
   });
+});
+
+describe('slow and idle clients', () => {
+  const limits = {
+    requestTimeoutMs: 2_000,
+    headersTimeoutMs: 1_000,
+    keepAliveTimeoutMs: 1_000,
+    connectionsPerAddress: 4,
+  };
+  let server: TestServer;
+  let port: number;
+  const sockets: Socket[] = [];
+
+  before(async () => {
+    server = await startTestServer({ limits });
+    port = Number(new URL(server.baseUrl).port);
+  });
+  after(async () => {
+    for (const socket of sockets) socket.destroy();
+    await server.close();
+  });
+
+  /** A raw connection from `localAddress`; resolves with what the server sent once it closes the connection. */
+  const open = (localAddress: string, send?: (socket: Socket) => void) => {
+    const socket = connect({ host: '127.0.0.1', port, localAddress });
+    sockets.push(socket);
+    const received: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => received.push(chunk));
+    socket.once('connect', () => send?.(socket));
+    const closed = new Promise<string>((resolve) => {
+      socket.once('close', () => resolve(Buffer.concat(received).toString('latin1')));
+      socket.once('error', () => undefined);
+    });
+    return { socket, closed };
+  };
+
+  const slowBody = (socket: Socket) => {
+    socket.write(
+      'POST /api/v1/art/generate HTTP/1.1\r\nHost: x\r\ncontent-type: application/json\r\ncontent-length: 16000\r\n\r\n{',
+    );
+    const drip = setInterval(() => (socket.writable ? socket.write(' ') : clearInterval(drip)), 300);
+    socket.once('close', () => clearInterval(drip));
+  };
+
+  it(
+    'closes a connection whose body trickles in, and one that never sends anything',
+    { timeout: 20_000 },
+    async () => {
+      const slow = open('127.0.0.1', slowBody);
+      const idle = open('127.0.0.1');
+      assert.match(await slow.closed, /^HTTP\/1\.1 408/);
+      await idle.closed;
+    },
+  );
+
+  it('closes a kept-alive connection once it has been idle', { timeout: 20_000 }, async () => {
+    const kept = open('127.0.0.1', (socket) =>
+      socket.write('GET /api/v1/health/ HTTP/1.1\r\nHost: x\r\nconnection: keep-alive\r\n\r\n'),
+    );
+    assert.match(await kept.closed, /^HTTP\/1\.1 200/);
+  });
+
+  it(
+    'holds at most the allowed connections per address, while others are served',
+    { timeout: 20_000 },
+    async () => {
+      const held = Array.from({ length: limits.connectionsPerAddress }, () => open('127.0.0.1', slowBody));
+      await Promise.all(held.map(({ socket }) => new Promise((resolve) => socket.once('connect', resolve))));
+      const extra = open('127.0.0.1', (socket) =>
+        socket.write('GET /api/v1/health/ HTTP/1.1\r\nHost: x\r\n\r\n'),
+      );
+      assert.equal(await extra.closed, '', 'the connection past the limit is closed unanswered');
+      const other = await new Promise<number>((resolve, reject) => {
+        request(
+          { host: '127.0.0.1', port, path: '/api/v1/health/', localAddress: '127.0.0.2' },
+          (response) => {
+            response.resume();
+            resolve(response.statusCode ?? 0);
+          },
+        )
+          .once('error', reject)
+          .end();
+      });
+      assert.equal(other, 200, 'another address is served meanwhile');
+      await Promise.all(held.map(({ closed }) => closed));
+      assert.equal(
+        (await fetch(new URL('api/v1/health/', server.baseUrl))).status,
+        200,
+        'and then this one again',
+      );
+    },
+  );
 });

@@ -13,6 +13,7 @@ import { startWalKeeper } from './db/wal_keeper';
 import { installErrorHandlers } from './http/install_error_handlers';
 import { installJsonParser } from './http/install_json_parser';
 import { installQueryCheck } from './http/install_query_check';
+import { limitConnectionsPerAddress } from './http/limit_connections_per_address';
 import { requestLogFields } from './http/request_log_fields';
 import { MediaStore } from './pictures/media_store';
 import { artRoutes } from './routes/art_routes';
@@ -48,11 +49,15 @@ export type AppOptions = {
 /** Requests are small: the longest is a prompt of 1,000 characters. */
 export const BODY_LIMIT_BYTES = 16 * 1024;
 
+/** How often Node looks for connections past their headers or request timeout (its default is 30 s). */
+const CONNECTION_CHECK_MILLIS = 1000;
+
 /**
  * Builds the backend: opens and seeds the database, clears what a crash left in the media folder, draws
  * missing seed pictures, registers every route.
  */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const { limits } = options;
   const db = openDatabase(options.databasePath);
   const media = new MediaStore(options.mediaDir, options.publicBaseUrl);
   try {
@@ -63,8 +68,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     db.close();
     throw error;
   }
-  const walKeeper = startWalKeeper(db, options.limits.walLimitBytes);
-  const idTokens = firebaseIdTokenVerifier(options.firebaseProjectId, options.limits.authTimeoutMs);
+  const walKeeper = startWalKeeper(db, limits.walLimitBytes);
+  const idTokens = firebaseIdTokenVerifier(options.firebaseProjectId, limits.authTimeoutMs);
 
   const app = Fastify({
     logger:
@@ -77,7 +82,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
           },
     bodyLimit: BODY_LIMIT_BYTES,
     routerOptions: { ignoreTrailingSlash: true },
+    // Slow or idle clients are closed within seconds, so they cannot hold connections open for ever.
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      connectionsCheckingInterval: CONNECTION_CHECK_MILLIS,
+    },
   });
+  limitConnectionsPerAddress(app.server, limits.connectionsPerAddress);
   // The API speaks JSON only; other bodies get 415 rather than being read as text.
   app.removeContentTypeParser('text/plain');
   app.addHook('onClose', async () => {
@@ -129,9 +143,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   };
   healthRoutes(app);
   usersRoutes(app, deps);
-  onboardingRoutes(app, deps, options.limits);
+  onboardingRoutes(app, deps, limits);
   interestsRoutes(app);
-  artRoutes(app, deps, options.limits);
+  artRoutes(app, deps, limits);
   postsRoutes(app, deps);
   challengesRoutes(app, deps);
   return app;
