@@ -208,25 +208,43 @@ describe('the request log', () => {
 });
 
 describe('start-up', () => {
-  it('removes the temporary files of cut-short writes from the media folder and keeps the pictures', async () => {
+  it('removes temporary files and pictures no row names from the media folder, and keeps the rest', async () => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'ormid-debris-'));
     try {
       const media = await testMediaDir(dir);
-      mkdirSync(path.join(media, 'arts'), { recursive: true });
-      const debris = ['arts/0badc0de.jpg.1a2b3c4d5e6f.tmp', 'avatars/1.jpg.0f0f0f0f0f0f.tmp', 'left.tmp'];
-      const kept = ['arts/0badc0de.jpg', 'arts/notes.tmp.txt', 'avatars/1.jpg'];
-      for (const file of [...debris, ...kept.slice(0, 2)]) writeFileSync(path.join(media, file), 'x');
-      const server = await startTestServer({ mediaDir: media });
+      const databasePath = path.join(dir, 'ormid.sqlite');
+      const first = await startTestServer({ mediaDir: media, databasePath });
+      const api = new ApiClient(first.baseUrl);
+      const token = ApiClient.object(await api.get('api/v1/onboarding/start')).onboarding_token as string;
+      const art = ApiClient.object(
+        await api.post('api/v1/onboarding/generateart', {
+          onboardingToken: token,
+          body: { prompt: 'a fern' },
+        }),
+        201,
+      );
+      await first.close();
+      const drawn = `arts/${String(art.path).split('/arts/')[1]}`;
+      const debris = [
+        'arts/0badc0de.jpg.1a2b3c4d5e6f.tmp',
+        'avatars/1.jpg.0f0f0f0f0f0f.tmp',
+        'left.tmp',
+        'arts/0badc0de.jpg',
+        'arts/notes.txt',
+      ];
+      const kept = [drawn, 'avatars/notes.tmp.txt', 'avatars/1.jpg', 'seed/arts/1.jpg'];
+      for (const file of [...debris, 'avatars/notes.tmp.txt']) writeFileSync(path.join(media, file), 'x');
+      const server = await startTestServer({ mediaDir: media, databasePath });
       await server.close();
       assert.deepEqual(
         debris.filter((file) => existsSync(path.join(media, file))),
         [],
-        'no temporary file is left',
+        'no temporary or unnamed file is left',
       );
       assert.deepEqual(
         kept.filter((file) => existsSync(path.join(media, file))),
         kept,
-        'every picture is kept',
+        'every picture a row names is kept, and every seed file',
       );
     } finally {
       rmSync(dir, { recursive: true, force: true });

@@ -53,8 +53,8 @@ export const BODY_LIMIT_BYTES = 16 * 1024;
 const CONNECTION_CHECK_MILLIS = 1000;
 
 /**
- * Builds the backend: opens and seeds the database, clears what a crash left in the media folder, draws
- * missing seed pictures, registers every route.
+ * Builds the backend: opens and seeds the database, clears what a crash left in the media folder (temporary
+ * files, pictures whose row was never written), draws missing seed pictures, registers every route.
  */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { limits } = options;
@@ -63,6 +63,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   try {
     seedDatabase(db);
     await media.removeTemporaryFiles();
+    await media.removeUnreferencedArts(
+      new Set(db.prepare<[], string>('SELECT file FROM arts').pluck().all()),
+    );
     await ensureSeedMedia(media);
   } catch (error) {
     db.close();

@@ -1,9 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { mkdir, readdir, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdir, open, readdir, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 
 const TEMPORARY_SUFFIX = '.tmp';
+
+/** The folder generated pictures are written to; each file there is named by one row of `arts`. */
+export const ART_FOLDER = 'arts';
 
 /** The folder the backend serves under "media/"; file names are always made by the backend itself. */
 export class MediaStore {
@@ -20,14 +23,26 @@ export class MediaStore {
     return existsSync(this.pathOf(file));
   }
 
-  /** Writes to a temporary name first and renames, so a crash never leaves half a picture under the real name. */
+  /**
+   * Writes to a temporary name first and renames, so a crash never leaves half a picture under the real name.
+   * The file and then its folder are flushed to disk before this resolves, so a row that names the file,
+   * committed afterwards, never outlives it in a power loss.
+   */
   async write(file: string, data: Buffer): Promise<void> {
     const target = this.pathOf(file);
-    await mkdir(path.dirname(target), { recursive: true });
+    const folder = path.dirname(target);
+    await mkdir(folder, { recursive: true });
     const temporary = `${target}.${randomBytes(6).toString('hex')}${TEMPORARY_SUFFIX}`;
     try {
-      await writeFile(temporary, data);
+      const handle = await open(temporary, 'w');
+      try {
+        await handle.writeFile(data);
+        await handle.sync();
+      } finally {
+        await handle.close();
+      }
       await rename(temporary, target);
+      await syncFolder(folder);
     } catch (error) {
       await rm(temporary, { force: true });
       throw error;
@@ -49,7 +64,30 @@ export class MediaStore {
     await Promise.all(leftovers.map((entry) => rm(path.join(entry.parentPath, entry.name), { force: true })));
   }
 
+  /**
+   * Deletes the generated pictures that no row names: a crash between a picture's write and its row's insert
+   * leaves one. Only for start-up, like `removeTemporaryFiles`; other folders hold seed files, which stay.
+   */
+  async removeUnreferencedArts(referenced: ReadonlySet<string>): Promise<void> {
+    const folder = this.pathOf(ART_FOLDER);
+    if (!existsSync(folder)) return;
+    const entries = await readdir(folder, { withFileTypes: true });
+    const orphans = entries.filter(
+      (entry) => entry.isFile() && !referenced.has(`${ART_FOLDER}/${entry.name}`),
+    );
+    await Promise.all(orphans.map((entry) => rm(path.join(folder, entry.name), { force: true })));
+  }
+
   private pathOf(file: string): string {
     return path.join(this.root, file);
+  }
+}
+
+async function syncFolder(folder: string): Promise<void> {
+  const handle = await open(folder, 'r');
+  try {
+    await handle.sync();
+  } finally {
+    await handle.close();
   }
 }
