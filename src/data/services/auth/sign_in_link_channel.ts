@@ -1,3 +1,5 @@
+import { isSignInLink } from './is_sign_in_link';
+
 /**
  * How a browser tab opened by an e-mailed sign-in link hands the link to the tab where
  * the app is open: over a same-origin BroadcastChannel, with a receipt so the new tab
@@ -8,16 +10,6 @@ const RECEIPT_WAIT_MS = 1500;
 
 type HandOver = { readonly kind: 'link'; readonly id: string; readonly link: string };
 type Receipt = { readonly kind: 'received'; readonly id: string };
-
-/** Whether `url` is a sign-in link that came back from Firebase: it carries the sign-in mode and its code. */
-export function isSignInLink(url: string): boolean {
-  try {
-    const params = new URL(url).searchParams;
-    return params.get('mode') === 'signIn' && (params.get('oobCode') ?? '') !== '';
-  } catch {
-    return false;
-  }
-}
 
 /** Receives the links other tabs hand over, and answers each with a receipt. */
 export function listenForSignInLinks(onLink: (link: string) => void): () => void {
