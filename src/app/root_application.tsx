@@ -1,11 +1,12 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../error_service/error_boundary';
 import type { AppLocale } from '../intl/locale_name';
 import { LoadingOverlayHost } from '../ui/widgets/loading/loading_overlay_host';
+import { PhoneColumn } from '../ui/widgets/phone_column';
 import { syncBrowserHistory, type BrowserHistorySync } from './browser_history';
 import { initialPage } from './initial_page';
 import { pages } from './pages';
@@ -16,10 +17,12 @@ export const APP_LOCALE: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const pageNames = Object.keys(pages) as (keyof RootStackParamList)[];
+// The browser tab keeps the app's name whichever page is open.
+const documentTitle = { formatter: () => 'Ormid' };
 
 /**
- * The root of the user interface: the navigation stack with the start screen at its
- * bottom, and above every page the host of the one loading overlay.
+ * The root of the user interface, in the phone-width column: the navigation stack with the
+ * start screen at its bottom, and above every page the host of the one loading overlay.
  */
 export function RootApplication() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
@@ -30,24 +33,26 @@ export function RootApplication() {
     return sync.stop;
   }, [navigation]);
   return (
-    <View style={styles.root}>
-      <NavigationContainer ref={navigation} onStateChange={() => history?.stackChanged()}>
-        <Stack.Navigator
-          initialRouteName={initialPage()}
-          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
-          // A page that fails to draw stays an empty page; the stack beneath it keeps working.
-          screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <PhoneColumn>
+        <NavigationContainer
+          ref={navigation}
+          documentTitle={documentTitle}
+          onStateChange={() => history?.stackChanged()}
         >
-          {pageNames.map((name) => (
-            <Stack.Screen key={name} name={name} component={pages[name] as ComponentType} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <LoadingOverlayHost />
-    </View>
+          <Stack.Navigator
+            initialRouteName={initialPage()}
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+            // A page that fails to draw stays an empty page; the stack beneath it keeps working.
+            screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
+          >
+            {pageNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={pages[name] as ComponentType} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <LoadingOverlayHost />
+      </PhoneColumn>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

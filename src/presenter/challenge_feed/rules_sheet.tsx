@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
+import { maxScreenWidth, useScreenSize } from '../../ui/screen_size';
 
 type RulesSheetProps = {
   readonly visible: boolean;
@@ -21,7 +22,7 @@ const closingDrag = 60;
  * closes it.
  */
 export function RulesSheet({ visible, rules, onClose }: RulesSheetProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const latestClose = useRef(onClose);
   useEffect(() => {
     latestClose.current = onClose;
@@ -78,7 +79,14 @@ export function RulesSheet({ visible, rules, onClose }: RulesSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
+  // The window of its own spans a desktop window: the sheet keeps to the app's column.
+  screen: {
+    flex: 1,
+    width: '100%',
+    maxWidth: maxScreenWidth,
+    alignSelf: 'center',
+    justifyContent: 'flex-end',
+  },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x52000000) },
   sheet: {
     backgroundColor: argb(0xffffffff),

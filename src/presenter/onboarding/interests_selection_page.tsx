@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRepository } from '../../app/repository_registry';
@@ -15,6 +15,7 @@ import { OnboardingChatButton } from '../../ui/widgets/onboarding_chat_buttons';
 import { InterestsCubit } from './interests_cubit/interests_cubit';
 import { InterestsError, InterestsLoaded, type InterestsState } from './interests_cubit/interests_state';
 import { InterestsGrid } from './interests_grid';
+import { useScreenSize } from '../../ui/screen_size';
 
 /** Picks needed for the reward and to confirm. */
 const enough = 5;
@@ -40,7 +41,7 @@ const redrawsOn = (_: InterestsState, next: InterestsState) =>
 function InterestsWidget({ cubit }: { readonly cubit: InterestsCubit }) {
   const state = useCubitState(cubit, redrawsOn);
   const navigation = useNavigation<RootNavigation>();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const pick = useCallback((name: string) => cubit.selectInterests(name), [cubit]);
   if (!(state instanceof InterestsLoaded)) return null;
 

@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -30,6 +29,7 @@ import {
   OnboardingSecondPage,
   type OnboardingState,
 } from './onboarding_cubit/onboarding_state';
+import { useScreenSize } from '../../ui/screen_size';
 
 const showsChat = (_: OnboardingState, next: OnboardingState) =>
   next instanceof OnboardingSecondPage || next instanceof OnboardingError;
@@ -57,7 +57,7 @@ export function NewOnBoardingPage({ route }: PageProps<'NewOnBoardingPage'>) {
 
 function Chat({ cubit, messages }: { cubit: OnboardingCubit; messages: readonly ChatMessageData[] }) {
   const navigation = useNavigation<RootNavigation>();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       {appBar()}

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { VideoView } from 'expo-video';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Story } from '../../domain/entities/onboarding/story';
@@ -12,6 +12,7 @@ import { AnimatedBar } from './animated_bar';
 import { storyKindOf } from './story_kinds';
 import { StoryPlayback, type StoryPlaybackSnapshot } from './story_playback';
 import { type StoryTapZone, storyTapZoneOf } from './story_tap_zone';
+import { useScreenSize } from '../../ui/screen_size';
 
 type StoryScreenProps = {
   /** In playing order. */
@@ -45,7 +46,7 @@ export function StoryScreen({ stories, onLeave, covered = false }: StoryScreenPr
   }, [playback]);
   useEffect(() => playback.setCovered(covered), [playback, covered]);
   const shown = useSyncExternalStore(playback.subscribe, () => playback.snapshot);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
   const story = stories[shown.currentIndex];
 

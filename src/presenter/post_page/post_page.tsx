@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRepository } from '../../app/repository_registry';
@@ -21,6 +21,7 @@ import {
   PostPageLoaded,
   type PostPageState,
 } from './post_page_cubit/post_page_state';
+import { useScreenSize } from '../../ui/screen_size';
 
 const red = argb(0xffce5e5e);
 const grey = argb(0xff9fabb5);
@@ -52,7 +53,7 @@ export function PostPage({ route }: PageProps<'PostPage'>) {
 function LoadedPost({ post, cubit }: { post: PostEntity; cubit: PostPageCubit }) {
   const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   // 70 % of the screen, but never under the column of buttons on a narrow screen.
   const promptWidth = Math.max(0, Math.min(width * 0.7, width - besideButtons));
   const prompt = post.art.prompt;

@@ -1,20 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  BackHandler,
-  FlatList,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, BackHandler, FlatList, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '../../app/routes';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
 import { animateToEnd } from '../animate_to_end';
 import { argb } from '../colors';
+import { useScreenSize } from '../screen_size';
 import { ChallengeCard } from './challenge_card';
 
 type ChallengeSheetProps = {
@@ -37,7 +29,7 @@ const useNativeDriver = false;
  * handle or the system back action closes it.
  */
 export function ChallengeSheet({ visible, challenges, onCardTap, onClose }: ChallengeSheetProps) {
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight } = useScreenSize();
   const height = (screenHeight * 9) / 16;
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Equatable } from '../../core/equatable';
 import { argb } from '../colors';
 import { UIIcons } from '../icons';
 import { UIStyles } from '../styles';
+import { useScreenSize } from '../screen_size';
 
 /** A piece of a chat message: plain text, or the energy icon drawn in the line. */
 export type ChatRun = { readonly kind: 'text'; readonly text: string } | { readonly kind: 'energy' };
@@ -28,7 +29,7 @@ export class ChatMessageData extends Equatable {
 
 /** A rounded chat bubble without a tail: the app's on the left, the user's on the right. */
 export function ChatMessage({ message }: { readonly message: ChatMessageData }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View
       style={[styles.bubble, { maxWidth: width * 0.7 }, message.isSender ? styles.sender : styles.app]}

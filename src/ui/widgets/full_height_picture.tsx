@@ -1,8 +1,9 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argb } from '../colors';
+import { useScreenSize } from '../screen_size';
 
 type FullHeightPictureProps = {
   readonly path: string;
@@ -16,7 +17,7 @@ type FullHeightPictureProps = {
  * screen's width (then stretched to fill), on a quiet grey while it loads or if it fails.
  */
 export function FullHeightPicture({ path, description, testID }: FullHeightPictureProps) {
-  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const { width: screenWidth, height: screenHeight } = useScreenSize();
   const [proportions, setProportions] = useState<{ path: string; ratio: number }>();
   const ratio = proportions?.path === path ? proportions.ratio : undefined;
   const width = ratio === undefined ? screenWidth : Math.min(screenWidth, screenHeight * ratio);

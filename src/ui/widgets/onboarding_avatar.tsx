@@ -1,10 +1,11 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argb } from '../colors';
+import { useScreenSize } from '../screen_size';
 
 /** The placeholder picture of the onboarding guide: a grey disc on a light grey rounded square. */
 export function OnboardingAvatar() {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const side = height * 0.1;
   const disc = height * 0.045;
   return (

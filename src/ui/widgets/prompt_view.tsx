@@ -1,18 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../colors';
 import { UIIcons } from '../icons';
 import { UIStyles } from '../styles';
+import { useScreenSize } from '../screen_size';
 import { DiceButton } from './dice_button';
 import { KeyboardDismissArea } from './keyboard_dismiss_area';
 import { PromptExamples } from './prompt_examples';
@@ -31,7 +23,7 @@ type PromptViewProps = {
 
 /** Where a picture is asked for: a title, the dice for new suggestions, the suggestions and the entry box. */
 export function PromptView({ title, subtitle, prompts, onBack, onDice, onExample, input }: PromptViewProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <View style={styles.titleBar}>
