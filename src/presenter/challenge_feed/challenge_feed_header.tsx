@@ -59,7 +59,8 @@ export function ChallengeFeedHeader({
           contentFit="cover"
           cachePolicy="memory-disk"
           recyclingKey={challenge.picture}
-          transition={150}
+          // No fade-in: on the web it can leave a loaded picture at opacity 0 for good when
+          // effects run twice (development builds) or the picture loads while its page is hidden.
           // Decorative: the challenge's name follows right below it.
           accessibilityLabel=""
           accessible={false}

@@ -64,7 +64,8 @@ export const ChallengeCard = memo(function ChallengeCard({ challenge, onTap }: C
         contentFit="cover"
         cachePolicy="memory-disk"
         recyclingKey={challenge.picture}
-        transition={150}
+        // No fade-in: on the web it can leave a loaded picture at opacity 0 for good when
+        // effects run twice (development builds) or the picture loads while its page is hidden.
         // Decorative: the card's own name says which challenge it is.
         accessible={false}
         accessibilityLabel=""

@@ -31,7 +31,8 @@ export const ProfilePostCard = memo(function ProfilePostCard({
         contentFit="fill"
         cachePolicy="memory-disk"
         recyclingKey={picture}
-        transition={150}
+        // No fade-in: on the web it can leave a loaded picture at opacity 0 for good when
+        // effects run twice (development builds) or the picture loads while its page is hidden.
         accessibilityLabel={description}
       />
     </Pressable>

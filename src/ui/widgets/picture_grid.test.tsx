@@ -1,0 +1,84 @@
+import { act, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { renderStrict } from '../../test_support/render_strict';
+import { PictureGrid } from './picture_grid';
+
+// The web build's picture, not the native one: its fade-in is what the browser shows. Its
+// stylesheet goes nowhere here, and its box is a native view that can tell its size.
+jest.mock('expo-image/src/ExpoImage', () => {
+  (globalThis as { document?: unknown }).document ??= {
+    createElement: () => ({}),
+    head: { appendChild: () => undefined },
+  };
+  return jest.requireActual('expo-image/src/ExpoImage.web');
+});
+jest.mock('react-native-web', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    View: React.forwardRef(function MeasuredView(props: object, ref) {
+      React.useImperativeHandle(ref, () => ({ getBoundingClientRect: () => ({ width: 180, height: 270 }) }));
+      return React.createElement(View, props);
+    }),
+  };
+});
+
+type Art = { readonly id: number };
+const pathOf = (art: Art) => `http://127.0.0.1/media/${art.id}.png`;
+
+function grid(ids: readonly number[]) {
+  return (
+    <PictureGrid<Art>
+      items={ids.map((id) => ({ id }))}
+      // Keys by place, as a recycled cell keeps its place and takes another picture.
+      keyOf={(_, index) => String(index)}
+      pictureOf={pathOf}
+      descriptionOf={(art) => `art ${art.id}`}
+      onTap={() => undefined}
+    />
+  );
+}
+
+const pictures = () => screen.UNSAFE_root.findAll((node) => node.type === 'img');
+
+/** The browser loads every picture; no transition ends, as none runs in a page that is not shown. */
+async function loadAll() {
+  await act(async () => {});
+  // Each load redraws the grid, so every picture is looked up afresh.
+  for (let index = 0; index < pictures().length; index++) {
+    const picture = pictures()[index]!;
+    await act(async () => picture.props.onLoad({ target: { naturalWidth: 512, naturalHeight: 768 } }));
+  }
+}
+
+// The web image's own stylesheet keeps these classes at opacity 0.
+function transparent(picture: ReactTestInstance): boolean {
+  const classes = String(picture.props.className ?? '').split(' ');
+  return classes.some(
+    (name) => name.endsWith('-end') || (name.endsWith('-start') && !classes.includes('transitioning')),
+  );
+}
+
+const shown = () =>
+  pictures().map((picture) => [picture.props.src, transparent(picture) ? 'blank' : 'shown']);
+
+it('shows every loaded picture when cells mount, are recycled for other pictures and mount again', async () => {
+  const expectShown = (ids: readonly number[]) =>
+    expect(shown()).toEqual(ids.map((id) => [pathOf({ id }), 'shown']));
+
+  const view = renderStrict(grid([1, 2, 3, 4]));
+  await loadAll();
+  expectShown([1, 2, 3, 4]);
+
+  // The same cells, given other pictures.
+  view.rerender(<StrictMode>{grid([5, 6, 7, 8])}</StrictMode>);
+  await loadAll();
+  expectShown([5, 6, 7, 8]);
+
+  view.unmount();
+  renderStrict(grid([5, 6, 7, 8]));
+  await loadAll();
+  expectShown([5, 6, 7, 8]);
+});
