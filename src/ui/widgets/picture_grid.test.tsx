@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderStrict } from '../../test_support/render_strict';
 import { PictureGrid } from './picture_grid';
@@ -41,7 +40,13 @@ function grid(ids: readonly number[]) {
   );
 }
 
-const pictures = () => screen.UNSAFE_root.findAll((node) => node.type === 'img');
+/** A rendered <img> of the web picture, as far as this test reads it. */
+type Picture = {
+  readonly props: { readonly src?: string; readonly className?: string; onLoad(event: unknown): void };
+};
+
+const pictures = (): Picture[] =>
+  screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'img');
 
 /** The browser loads every picture; no transition ends, as none runs in a page that is not shown. */
 async function loadAll() {
@@ -54,7 +59,7 @@ async function loadAll() {
 }
 
 // The web image's own stylesheet keeps these classes at opacity 0.
-function transparent(picture: ReactTestInstance): boolean {
+function transparent(picture: Picture): boolean {
   const classes = String(picture.props.className ?? '').split(' ');
   return classes.some(
     (name) => name.endsWith('-end') || (name.endsWith('-start') && !classes.includes('transitioning')),
