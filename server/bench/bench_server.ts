@@ -1,8 +1,11 @@
 /**
- * Load test: starts the backend in its own process on a fresh seeded database, then puts 100 connections
- * for 10 s on the showcase feed and 10 s on the bare health route, and prints requests/s, p99 latency and
- * errors. Goal: the feed keeps at least half the bare route's throughput, with no errors.
- * Needs the Auth emulator: run it as `npm run bench:server`.
+ * Load test: starts the backend in its own process on a fresh seeded database. Then, 10 s each with 100
+ * connections: the bare health route, the showcase feed, and the showcase feed while 200 other users like
+ * its posts (about 720 new likes a second, each a real write: no user likes a post twice). Prints requests/s, latencies and errors per route, and the goals:
+ * - the quiet feed keeps at least half the bare route's throughput;
+ * - under the likes the feed keeps at least half its quiet throughput, with p99 under 200 ms;
+ * - no errors anywhere.
+ * Exits non-zero when a goal is missed. Needs the Auth emulator: run it as `npm run bench:server`.
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -12,14 +15,19 @@ import path from 'node:path';
 
 import autocannon, { type Result } from 'autocannon';
 
-import { signUpEmulatorUser } from '../src/test_support/sign_up_emulator_user';
+import { signUpEmulatorUser, type EmulatorUser } from '../src/test_support/sign_up_emulator_user';
 
 const CONNECTIONS = 100;
 const DURATION_SECONDS = 10;
-const GOAL_RATIO = 0.5;
+const LIKERS = 200;
+const LIKES_PER_SECOND = 720;
+const QUIET_RATIO_GOAL = 0.5;
+const CHURN_RATIO_GOAL = 0.5;
+const CHURN_P99_GOAL_MS = 200;
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
 type Row = { readonly route: string; readonly result: Result };
+type Goal = { readonly name: string; readonly met: boolean };
 
 async function main(): Promise<boolean> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'ormid-bench-'));
@@ -36,46 +44,107 @@ async function main(): Promise<boolean> {
       MEDIA_DIR: path.join(dir, 'media'),
       PUBLIC_BASE_URL: baseUrl,
       LOG_LEVEL: 'warn',
+      // Every benchmark connection comes from this one address.
+      CONNECTIONS_PER_ADDRESS: '1000',
     },
   });
   try {
     await waitUntilUp(`${baseUrl}api/v1/health/`);
-    const { idToken } = await signUpEmulatorUser();
-    const headers = { authorization: `Bearer ${idToken}`, accept: 'application/json' };
+    const reader = await signUpEmulatorUser();
+    const likers = await Promise.all(Array.from({ length: LIKERS }, () => signUpEmulatorUser()));
+    const headers = { authorization: `Bearer ${reader.idToken}`, accept: 'application/json' };
     const feedUrl = `${baseUrl}api/v1/challenges/1/feed`;
     const warmup = await fetch(feedUrl, { headers });
-    const posts = ((await warmup.json()) as { posts?: unknown[] }).posts?.length ?? 0;
+    const posts = ((await warmup.json()) as { posts?: { id: number }[] }).posts ?? [];
     console.log(
-      `showcase feed answers ${warmup.status} with ${posts} posts; ${CONNECTIONS} connections, ${DURATION_SECONDS} s each`,
+      `showcase feed answers ${warmup.status} with ${posts.length} posts; ${CONNECTIONS} connections, ${DURATION_SECONDS} s each`,
     );
+    const run = (url: string, routeHeaders: Record<string, string>) =>
+      autocannon({ url, connections: CONNECTIONS, duration: DURATION_SECONDS, headers: routeHeaders });
 
-    const rows: Row[] = [];
-    for (const [route, url, routeHeaders] of [
-      ['GET api/v1/health/ (bare)', `${baseUrl}api/v1/health/`, {}],
-      ['GET api/v1/challenges/1/feed', feedUrl, headers],
-    ] as const) {
-      const result = await autocannon({
-        url,
-        connections: CONNECTIONS,
-        duration: DURATION_SECONDS,
-        headers: routeHeaders,
-      });
-      rows.push({ route, result });
-    }
+    const bare = await run(`${baseUrl}api/v1/health/`, {});
+    const quiet = await run(feedUrl, headers);
+    const [churn, likes] = await Promise.all([
+      run(feedUrl, headers),
+      likeAll(
+        baseUrl,
+        likers,
+        posts.map((post) => post.id),
+      ),
+    ]);
+    const rows: Row[] = [
+      { route: 'GET api/v1/health/ (bare)', result: bare },
+      { route: 'GET api/v1/challenges/1/feed (quiet)', result: quiet },
+      { route: 'GET api/v1/challenges/1/feed (under likes)', result: churn },
+      { route: `POST api/v1/posts/like (${LIKERS} users)`, result: likes },
+    ];
     printTable(rows);
-    const [bare, feed] = rows.map((row) => row.result);
-    if (bare === undefined || feed === undefined) return false;
-    const ratio = feed.requests.average / bare.requests.average;
-    const errorFree = rows.every((row) => failures(row.result) === 0);
-    const met = ratio >= GOAL_RATIO && errorFree;
-    console.log(
-      `feed / bare throughput: ${ratio.toFixed(2)} (goal >= ${GOAL_RATIO}); errors: ${errorFree ? 'none' : 'some'} -> goal ${met ? 'met' : 'missed'}`,
-    );
-    return met;
+
+    const quietRatio = quiet.requests.average / bare.requests.average;
+    const churnRatio = churn.requests.average / quiet.requests.average;
+    const goals: Goal[] = [
+      {
+        name: `quiet feed / bare throughput ${quietRatio.toFixed(2)} (goal >= ${QUIET_RATIO_GOAL})`,
+        met: quietRatio >= QUIET_RATIO_GOAL,
+      },
+      {
+        name: `feed under likes / quiet feed throughput ${churnRatio.toFixed(2)} (goal >= ${CHURN_RATIO_GOAL})`,
+        met: churnRatio >= CHURN_RATIO_GOAL,
+      },
+      {
+        name: `feed under likes p99 ${churn.latency.p99} ms (goal < ${CHURN_P99_GOAL_MS} ms)`,
+        met: churn.latency.p99 < CHURN_P99_GOAL_MS,
+      },
+      {
+        name: `errors ${rows.reduce((sum, row) => sum + failures(row.result), 0)} (goal 0)`,
+        met: rows.every((row) => failures(row.result) === 0),
+      },
+    ];
+    for (const goal of goals) console.log(`${goal.met ? 'met   ' : 'MISSED'} ${goal.name}`);
+    return goals.every((goal) => goal.met);
   } finally {
     server.kill('SIGTERM');
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/** Likes of the feed's posts at a steady rate, each by a user who has not liked that post yet. */
+function likeAll(
+  baseUrl: string,
+  likers: readonly EmulatorUser[],
+  postIds: readonly number[],
+): Promise<Result> {
+  const pairs = likers
+    .flatMap((user) => postIds.map((postId) => ({ user, postId, order: Math.random() })))
+    .sort((a, b) => a.order - b.order);
+  if (pairs.length < LIKES_PER_SECOND * DURATION_SECONDS) {
+    console.warn(`only ${pairs.length} distinct likes: the last part of the run likes posts again`);
+  }
+  let next = 0;
+  return autocannon({
+    url: baseUrl,
+    connections: LIKERS,
+    duration: DURATION_SECONDS,
+    overallRate: LIKES_PER_SECOND,
+    requests: [
+      {
+        method: 'POST',
+        path: '/api/v1/posts/like',
+        setupRequest: (request) => {
+          const pair = pairs[next % pairs.length];
+          next += 1;
+          return {
+            ...request,
+            headers: {
+              authorization: `Bearer ${pair?.user.idToken ?? ''}`,
+              'content-type': 'application/json',
+            },
+            body: JSON.stringify({ post_id: pair?.postId ?? 1 }),
+          };
+        },
+      },
+    ],
+  });
 }
 
 function failures(result: Result): number {
@@ -90,6 +159,7 @@ function printTable(rows: readonly Row[]): void {
       route,
       'requests/s': Math.round(result.requests.average),
       'p99 latency (ms)': result.latency.p99,
+      'max latency (ms)': result.latency.max,
       errors: failed,
       'error ratio': sent === 0 ? 0 : Number((failed / sent).toFixed(6)),
     };

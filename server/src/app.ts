@@ -129,7 +129,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const cache = new ReadCache(db);
   const users = new UserStore(db, cache);
   const newcomers = new NewcomerStore(db, cache);
-  const posts = new PostStore(db);
+  const posts = new PostStore(db, cache);
   const context: RouteDeps['context'] = (viewerId) => ({ viewerId, mediaUrl: (file) => media.url(file) });
   const deps: RouteDeps = {
     db,

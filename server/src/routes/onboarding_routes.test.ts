@@ -426,23 +426,22 @@ describe('anonymous onboarding writes', () => {
     }
   });
 
-  it('keeps the remembered feeds through onboarding writes, and drops them on a join', async () => {
+  it('keeps the remembered feeds through writes that leave them as they are, and renews what a like or a post changes', async () => {
     const server = await startTestServer();
     const api = new ApiClient(server.baseUrl);
-    // Another connection's writes are invisible to the backend's read cache: they show whether a feed
-    // was read again from the database.
+    // Another connection's writes are invisible to the backend's read cache: they show which posts of a
+    // feed were read again from the database.
     const outside = new Database(server.databasePath);
     try {
-      const { idToken } = await signUpEmulatorUser();
-      const feedAuthors = async () =>
-        (
-          ApiClient.object(await api.get('api/v1/challenges/1/feed', { idToken })).posts as {
-            user: { name: string };
-          }[]
-        ).map((post) => post.user.name);
-      const before = await feedAuthors();
+      const [reader, liker] = [await signUpEmulatorUser(), await signUpEmulatorUser()];
+      type FeedPost = { post_id: number; likes_count: number; is_liked: boolean; user: { name: string } };
+      const feed = async (challengeId: number, idToken = reader.idToken) =>
+        ApiClient.object(await api.get(`api/v1/challenges/${challengeId}/feed`, { idToken }))
+          .posts as FeedPost[];
+      const before = await feed(1);
+      const beforeInTwo = await feed(2);
       outside.prepare("UPDATE users SET name = 'Renamed Outside' WHERE firebase_uid LIKE 'seed-%'").run();
-      assert.deepEqual(await feedAuthors(), before, 'the feed is remembered');
+      assert.deepEqual(await feed(1), before, 'the feed is remembered');
 
       let token = ApiClient.object(await api.get('api/v1/onboarding/start')).onboarding_token as string;
       token = ApiClient.object(
@@ -460,13 +459,33 @@ describe('anonymous onboarding writes', () => {
         }),
         201,
       );
-      assert.deepEqual(await feedAuthors(), before, 'onboarding writes touch no feed');
+      ApiClient.object(await api.post('api/v1/challenges/2/join', { idToken: liker.idToken, body: {} }));
+      assert.deepEqual(await feed(1), before, 'onboarding writes and a join touch no feed');
 
-      ApiClient.object(await api.post('api/v1/challenges/2/join', { idToken, body: {} }));
-      assert.ok(
-        (await feedAuthors()).every((name) => name === 'Renamed Outside'),
-        'a join drops the feeds',
+      const [liked, ...others] = before;
+      assert.ok(liked !== undefined);
+      await api.post('api/v1/posts/like', { idToken: liker.idToken, body: { post_id: liked.post_id } });
+      const [likedAfter, ...othersAfter] = await feed(1);
+      assert.equal(likedAfter?.likes_count, liked.likes_count + 1, 'the like counts at once');
+      assert.equal(likedAfter?.user.name, 'Renamed Outside', 'the liked post is read again');
+      assert.deepEqual(othersAfter, others, 'the other posts stay remembered');
+      assert.equal((await feed(1, liker.idToken))[0]?.is_liked, true, 'the liker sees their like');
+
+      const art = ApiClient.object(
+        await api.post('api/v1/art/generate', { idToken: liker.idToken, body: { prompt: 'a fern' } }),
+        201,
       );
+      ApiClient.object(
+        await api.post('api/v1/posts/', {
+          idToken: liker.idToken,
+          body: { art_id: art.art_id, challenge_id: 2 },
+        }),
+        201,
+      );
+      const [posted, ...olderInTwo] = await feed(2);
+      assert.equal(posted?.post_id !== undefined && posted.user.name !== 'Renamed Outside', true);
+      assert.deepEqual(olderInTwo, beforeInTwo, "a post adds itself to its challenge's feed");
+      assert.deepEqual(await feed(1), [likedAfter, ...othersAfter], 'and leaves the other feeds as they are');
     } finally {
       outside.close();
       await server.close();

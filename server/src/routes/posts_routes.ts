@@ -55,8 +55,9 @@ export function postsRoutes(app: FastifyInstance, deps: RouteDeps): void {
   app.post(`${API_PREFIX}/posts/like`, async (request, reply) => {
     const user = await deps.auth.requireUser(request);
     const postId = Input.bodyId(Input.object(request.body, 'the body'), 'post_id');
-    if (!deps.posts.has(postId)) throw HttpError.notFound(`post ${postId} does not exist`);
-    deps.posts.like(postId, user.id);
+    const challengeId = deps.posts.challengeOf(postId);
+    if (challengeId === undefined) throw HttpError.notFound(`post ${postId} does not exist`);
+    deps.posts.like(postId, challengeId, user.id);
     return reply.type('text/plain; charset=utf-8').send(LIKED_REPLY);
   });
 }

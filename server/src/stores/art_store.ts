@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { returnedRow } from '../db/returned_row';
-import type { ReadCache } from './read_cache';
+import { NOTHING_REMEMBERED, type ReadCache } from './read_cache';
 import type { ArtRow } from './rows';
 
 export type ArtOwner =
@@ -59,7 +59,7 @@ export class ArtStore {
 
   create(art: NewArt): CreatedArt {
     // Feeds show pictures only through posts, so a new picture changes nothing remembered.
-    return this.cache.unrelatedWrite(() => this.createTransaction(art));
+    return this.cache.write(() => this.createTransaction(art), NOTHING_REMEMBERED);
   }
 
   countByNewcomer(newcomerId: number): number {

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
-import type { ReadCache } from './read_cache';
+import { CacheKey } from './cache_key';
+import { NOTHING_REMEMBERED, type ReadCache } from './read_cache';
 import type { ChallengeRow, ChallengeView } from './rows';
 import { userColumns, userFromColumns } from './user_columns';
 
@@ -56,7 +57,7 @@ export class ChallengeStore {
   }
 
   exists(id: number): boolean {
-    return this.cache.memo(`challenge:${id}`, () => this.known.get(id) !== undefined);
+    return this.cache.memo(CacheKey.challengeExists(id), () => this.known.get(id) !== undefined);
   }
 
   hasJoined(challenge: ChallengeRow, userId: number): boolean {
@@ -65,7 +66,11 @@ export class ChallengeStore {
 
   /** Joining twice leaves one membership. */
   join(challengeId: number, userId: number): void {
-    this.addMember.run(challengeId, userId, new Date().toISOString());
+    // Memberships are read afresh each time (`has_joined`), so nothing remembered changes.
+    this.cache.write(
+      () => this.addMember.run(challengeId, userId, new Date().toISOString()),
+      NOTHING_REMEMBERED,
+    );
   }
 }
 

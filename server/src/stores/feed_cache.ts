@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 
 import { PostRecord } from '../records/post_record';
 import type { RecordContext } from '../records/record_context';
+import { CacheKey } from './cache_key';
 import type { PostStore } from './post_store';
 import type { ReadCache } from './read_cache';
 import type { PostView } from './rows';
@@ -13,19 +14,19 @@ type CachedPost = {
   readonly tail: string;
 };
 
-type CachedFeed = {
-  readonly posts: readonly CachedPost[];
+type FeedIndex = {
+  readonly postIds: readonly number[];
   readonly authorIds: ReadonlySet<number>;
-  /** The whole answer for a caller who likes none of the posts and wrote none of them: most callers. */
-  readonly plainBody: Buffer;
 };
 
 const LIKED_SLOT = '"is_liked":false';
 
 /**
- * Keeps each feed as ready JSON until the next write, since reading and encoding the rows costs far more
- * than the request itself. What differs per caller is filled in per request: "is_liked", and the caller's
- * own posts, which carry the caller's e-mail address.
+ * Keeps each feed as ready JSON, since reading and encoding the rows costs far more than the request itself.
+ * A feed is kept in parts that writes replace one by one: which posts it shows (a new post), each post's JSON
+ * (a like), and the whole answer most callers get, joined again from the posts' JSON after either. What
+ * differs per caller is filled in per request: "is_liked", and the caller's own posts, which carry the
+ * caller's e-mail address.
  */
 export class FeedCache {
   private readonly likedQuery: Database.Statement<[number, number], { readonly post_id: number }>;
@@ -44,15 +45,20 @@ export class FeedCache {
 
   /** The body of the feed answer: {"posts": [...]}, newest first. */
   feedBody(challengeId: number, viewerId: number): Buffer | string {
-    const feed = this.current(challengeId);
+    const feed = this.index(challengeId);
     const liked = this.cache.memo(
-      `liked:${viewerId}:${challengeId}`,
+      CacheKey.liked(viewerId, challengeId),
       () => new Set(this.likedQuery.all(viewerId, challengeId).map((row) => row.post_id)),
     );
-    if (liked.size === 0 && !feed.authorIds.has(viewerId)) return feed.plainBody;
+    if (liked.size === 0 && !feed.authorIds.has(viewerId)) {
+      return this.cache.memo(CacheKey.feedBody(challengeId), () =>
+        Buffer.from(feedJson(feed.postIds.map((id) => this.plainJson(this.post(id))))),
+      );
+    }
     const ownContext = this.context(viewerId);
-    const parts = feed.posts.map((post) => {
-      const isLiked = liked.has(post.view.id);
+    const parts = feed.postIds.map((id) => {
+      const post = this.post(id);
+      const isLiked = liked.has(id);
       if (post.view.author.id === viewerId) {
         return JSON.stringify(PostRecord.fromView({ ...post.view, is_liked: isLiked ? 1 : 0 }, ownContext));
       }
@@ -61,21 +67,35 @@ export class FeedCache {
     return feedJson(parts);
   }
 
-  private current(challengeId: number): CachedFeed {
-    return this.cache.memo(`feed:${challengeId}`, () => {
-      const anonymous = this.context(0);
-      const posts = this.posts.feed(challengeId, 0).map((view) => {
-        const json = JSON.stringify(PostRecord.fromView(view, anonymous));
-        // Texts inside the record are JSON-escaped, so the first unescaped slot is the post's own key.
-        const slot = json.indexOf(LIKED_SLOT);
-        return { view, head: json.slice(0, slot), tail: json.slice(slot + LIKED_SLOT.length) };
-      });
+  /** Reads the whole feed in one query and remembers each of its posts on the way. */
+  private index(challengeId: number): FeedIndex {
+    return this.cache.memo(CacheKey.feed(challengeId), () => {
+      const views = this.posts.feed(challengeId, 0);
+      for (const view of views) this.cache.memo(CacheKey.post(view.id), () => this.encode(view));
       return {
-        posts,
-        authorIds: new Set(posts.map((post) => post.view.author.id)),
-        plainBody: Buffer.from(feedJson(posts.map((post) => `${post.head}${LIKED_SLOT}${post.tail}`))),
+        postIds: views.map((view) => view.id),
+        authorIds: new Set(views.map((view) => view.author.id)),
       };
     });
+  }
+
+  private post(postId: number): CachedPost {
+    return this.cache.memo(CacheKey.post(postId), () => {
+      const view = this.posts.view(postId, 0);
+      if (view === undefined) throw new Error(`post ${postId} of a feed vanished`);
+      return this.encode(view);
+    });
+  }
+
+  private encode(view: PostView): CachedPost {
+    const json = JSON.stringify(PostRecord.fromView(view, this.context(0)));
+    // Texts inside the record are JSON-escaped, so the first unescaped slot is the post's own key.
+    const slot = json.indexOf(LIKED_SLOT);
+    return { view, head: json.slice(0, slot), tail: json.slice(slot + LIKED_SLOT.length) };
+  }
+
+  private plainJson(post: CachedPost): string {
+    return `${post.head}${LIKED_SLOT}${post.tail}`;
   }
 }
 

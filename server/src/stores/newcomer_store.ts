@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { returnedRow } from '../db/returned_row';
-import type { ReadCache } from './read_cache';
+import { NOTHING_REMEMBERED, type ReadCache } from './read_cache';
 import type { NewcomerRow, UserRow } from './rows';
 
 /** The energy a newcomer has earned: one unit for a name, one for enough interests. */
@@ -77,7 +77,7 @@ export class NewcomerStore {
   // No remembered read looks at newcomers, so their writes leave the read cache as it is.
   create(tokenHash: string): NewcomerRow {
     const now = new Date().toISOString();
-    return this.cache.unrelatedWrite(() => returnedRow(this.insert, { hash: tokenHash, now }));
+    return this.cache.write(() => returnedRow(this.insert, { hash: tokenHash, now }), NOTHING_REMEMBERED);
   }
 
   /** The newcomer whose current token has this digest; finished onboardings and replaced tokens find none. */
@@ -88,8 +88,9 @@ export class NewcomerStore {
   /** An empty name keeps the stored one and earns nothing; the token is replaced either way. */
   setName(id: number, name: string, nextTokenHash: string): NewcomerRow {
     const now = new Date().toISOString();
-    return this.cache.unrelatedWrite(() =>
-      returnedRow(this.updateName, { name, hash: nextTokenHash, now, id }),
+    return this.cache.write(
+      () => returnedRow(this.updateName, { name, hash: nextTokenHash, now, id }),
+      NOTHING_REMEMBERED,
     );
   }
 
@@ -100,8 +101,17 @@ export class NewcomerStore {
     nextTokenHash: string,
   ): NewcomerRow {
     const now = new Date().toISOString();
-    return this.cache.unrelatedWrite(() =>
-      returnedRow(this.updateInterests, JSON.stringify(interests), rewarded ? 1 : 0, nextTokenHash, now, id),
+    return this.cache.write(
+      () =>
+        returnedRow(
+          this.updateInterests,
+          JSON.stringify(interests),
+          rewarded ? 1 : 0,
+          nextTokenHash,
+          now,
+          id,
+        ),
+      NOTHING_REMEMBERED,
     );
   }
 
@@ -110,6 +120,10 @@ export class NewcomerStore {
    * and retires the token. An onboarded user is answered unchanged and the newcomer is left as it is.
    */
   finish(newcomer: NewcomerRow, userId: number): UserRow {
-    return this.finishTransaction(newcomer, userId);
+    // The user's name, and so every post of theirs, may change: rare enough to start afresh.
+    return this.cache.write(
+      () => this.finishTransaction(newcomer, userId),
+      () => 'everything',
+    );
   }
 }

@@ -1,6 +1,8 @@
 import type Database from 'better-sqlite3';
 
 import { returnedRow } from '../db/returned_row';
+import { CacheKey } from './cache_key';
+import type { ReadCache } from './read_cache';
 import type { ArtRow, PostView } from './rows';
 import { userColumns, userFromColumns } from './user_columns';
 
@@ -39,7 +41,7 @@ export class PostStore {
     PostViewRow
   >;
   private readonly one: Database.Statement<[{ viewer: number; id: number }], PostViewRow>;
-  private readonly exists: Database.Statement<[number], { readonly found: 1 }>;
+  private readonly challengeQuery: Database.Statement<[number], number>;
   private readonly countByUser: Database.Statement<[number, number], { readonly count: number }>;
   private readonly artInChallenge: Database.Statement<[number, number], { readonly found: 1 }>;
   private readonly insert: Database.Statement<
@@ -48,12 +50,15 @@ export class PostStore {
   >;
   private readonly addLike: Database.Statement<[number, number, string]>;
 
-  constructor(db: Database.Database) {
+  constructor(
+    db: Database.Database,
+    private readonly cache: ReadCache,
+  ) {
     this.feedQuery = db.prepare(
       `${VIEW_SELECT} WHERE p.challenge_id = @challenge ORDER BY p.created_at DESC, p.id DESC LIMIT @limit`,
     );
     this.one = db.prepare(`${VIEW_SELECT} WHERE p.id = @id`);
-    this.exists = db.prepare('SELECT 1 AS found FROM posts WHERE id = ?');
+    this.challengeQuery = db.prepare<[number], number>('SELECT challenge_id FROM posts WHERE id = ?').pluck();
     this.countByUser = db.prepare(
       'SELECT count(*) AS count FROM posts WHERE challenge_id = ? AND user_id = ?',
     );
@@ -76,8 +81,9 @@ export class PostStore {
     return row === undefined ? undefined : toView(row);
   }
 
-  has(id: number): boolean {
-    return this.exists.get(id) !== undefined;
+  /** The challenge the post is in; undefined when there is no such post. */
+  challengeOf(id: number): number | undefined {
+    return this.challengeQuery.get(id);
   }
 
   countUserPosts(challengeId: number, userId: number): number {
@@ -90,12 +96,21 @@ export class PostStore {
 
   create(artId: number, challengeId: number, userId: number): number {
     const now = new Date().toISOString();
-    return returnedRow(this.insert, artId, challengeId, userId, now, now).id;
+    return this.cache.write(
+      () => returnedRow(this.insert, artId, challengeId, userId, now, now).id,
+      () => [CacheKey.feed(challengeId), CacheKey.feedBody(challengeId)],
+    );
   }
 
   /** A second like of the same user is ignored, so each user counts once. */
-  like(postId: number, userId: number): void {
-    this.addLike.run(postId, userId, new Date().toISOString());
+  like(postId: number, challengeId: number, userId: number): void {
+    this.cache.write(
+      () => this.addLike.run(postId, userId, new Date().toISOString()),
+      (result) =>
+        result.changes === 0
+          ? []
+          : [CacheKey.post(postId), CacheKey.feedBody(challengeId), CacheKey.liked(userId, challengeId)],
+    );
   }
 }
 

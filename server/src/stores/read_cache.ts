@@ -2,11 +2,16 @@ import type Database from 'better-sqlite3';
 
 const MAX_ENTRIES = 50_000;
 
+/** What a write changed among the remembered reads: these keys, or possibly anything. */
+export type Forgotten = readonly string[] | 'everything';
+
 /**
- * Remembers read results until the next write. SQLite counts every row this connection inserts, updates or
- * deletes (`total_changes()`, a query that touches no table and so costs well under a microsecond), and any
- * change to that count drops everything remembered, unless the write ran through `unrelatedWrite`. Writes
- * by another process are not seen: the backend must be the only writer of its database file while it runs.
+ * Remembers read results until a write changes them. Writes run through `write` and name the keys they
+ * change, so a like drops one post and its feed's answer, not every feed. As a safety net, SQLite counts
+ * every row this connection inserts, updates or deletes (`total_changes()`, a query that touches no table
+ * and so costs well under a microsecond): a change to that count that no `write` accounted for drops
+ * everything. Writes by another process are not seen: the backend must be the only writer of its database
+ * file while it runs.
  */
 export class ReadCache {
   private readonly changes: Database.Statement<[], number>;
@@ -30,13 +35,19 @@ export class ReadCache {
   }
 
   /**
-   * Runs a write that changes no table any remembered read depends on (newcomers, pictures not yet posted),
-   * so what is remembered stays. Writes that came before it and were not seen yet still drop everything.
+   * Runs a write, then forgets what `forget` says it changed. Writes that came before it and were not
+   * accounted for still drop everything at the next read.
    */
-  unrelatedWrite<T>(write: () => T): T {
+  write<T>(write: () => T, forget: (result: T) => Forgotten): T {
     const before = this.changes.get() ?? 0;
     const result = write();
+    const forgotten = forget(result);
+    if (forgotten === 'everything') this.entries.clear();
+    else for (const key of forgotten) this.entries.delete(key);
     if (before === this.seenChanges) this.seenChanges = this.changes.get() ?? 0;
     return result;
   }
 }
+
+/** For writes that no remembered read depends on. */
+export const NOTHING_REMEMBERED = (): Forgotten => [];

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 
 import type { VerifiedIdentity } from '../auth/id_token_verifier';
 import { returnedRow } from '../db/returned_row';
+import { CacheKey } from './cache_key';
 import type { ReadCache } from './read_cache';
 import type { UserRow } from './rows';
 
@@ -34,21 +35,28 @@ export class UserStore {
 
   /** The user behind a verified token; the first request of a Firebase user creates the record. */
   resolve(identity: VerifiedIdentity): UserRow {
-    const existing = this.cache.memo(`user:${identity.uid}`, () => this.byUid.get(identity.uid));
+    const existing = this.cache.memo(CacheKey.user(identity.uid), () => this.byUid.get(identity.uid));
     if (existing === undefined) {
       const now = new Date().toISOString();
-      const created = returnedRow(this.insert, {
+      const user = {
         uid: identity.uid,
         email: identity.email,
         name: identity.name.slice(0, 50),
         picture: `avatars/${(hashText(identity.uid) % AVATAR_COUNT) + 1}.jpg`,
         now,
-      });
-      return created;
+      };
+      return this.cache.write(
+        () => returnedRow(this.insert, user),
+        () => [CacheKey.user(identity.uid)],
+      );
     }
     if (identity.email !== '' && identity.email !== existing.email) {
       const now = new Date().toISOString();
-      this.updateEmail.run(identity.email, now, existing.id);
+      // Their own posts show the address: rare enough to start afresh.
+      this.cache.write(
+        () => this.updateEmail.run(identity.email, now, existing.id),
+        () => 'everything',
+      );
       return { ...existing, email: identity.email, updated_at: now };
     }
     return existing;
