@@ -82,6 +82,13 @@ test('a newcomer plays the stories, tells a name, picks interests, makes a first
     // Chat: the question, a name, the welcome with the energy icon.
     await chat.getByText('What is your name?').waitFor();
     await step(journey, 'chat_question', 'the onboarding chat');
+    // An empty send still reaches the backend, and the chat stays as it was.
+    const emptyName = page.waitForResponse((answer) => answer.url().includes('api/v1/onboarding/setname'));
+    await chat.getByRole('button', { name: 'Send' }).click();
+    assert.equal((await emptyName).status(), 200);
+    await page.waitForTimeout(300);
+    assert.equal(await chat.getByTestId(/^chat-message-/).count(), 1);
+    assert.ok(await chat.getByLabel('Enter your message').isVisible(), 'the entry box stays');
     await chat.getByLabel('Enter your message').fill('Ann');
     await chat.getByRole('button', { name: 'Send' }).click();
     await chat.getByText('for acquaintance').waitFor();
