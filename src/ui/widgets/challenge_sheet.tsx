@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, FlatList, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '../../app/routes';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
@@ -8,6 +8,7 @@ import { animateToEnd } from '../animate_to_end';
 import { argb } from '../colors';
 import { useScreenSize } from '../screen_size';
 import { ChallengeCard } from './challenge_card';
+import { useSheetDrag } from './use_sheet_drag';
 
 type ChallengeSheetProps = {
   readonly visible: boolean;
@@ -18,15 +19,14 @@ type ChallengeSheetProps = {
 };
 
 const slideMs = 220;
-const closingDrag = 80;
 // The JS driver: the native one warns under StrictMode, and a short slide gains nothing from it.
 const useNativeDriver = false;
 
 /**
  * A white sheet that rises from the bottom over 9/16 of the screen and lists one card per
  * challenge. It is drawn inside its page, not in a window of its own, so pages pushed from
- * it cover it and it is still open on the way back. A tap above it, a swipe down on its
- * handle or the system back action closes it.
+ * it cover it and it is still open on the way back. A tap above it, a swipe down (on the
+ * handle, or anywhere on it while its list stands at the top) or the system back action closes it.
  */
 export function ChallengeSheet({ visible, challenges, onCardTap, onClose }: ChallengeSheetProps) {
   const { height: screenHeight } = useScreenSize();
@@ -61,18 +61,7 @@ export function ChallengeSheet({ visible, challenges, onCardTap, onClose }: Chal
     return () => subscription.remove();
   }, [visible, focused]);
 
-  // The handlers read `latest` only while a finger drags, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
-  const [drag] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, move) => move.dy > 4 && Math.abs(move.dy) > Math.abs(move.dx),
-      onPanResponderMove: (_, move) => offset.setValue(Math.max(0, move.dy)),
-      onPanResponderRelease: (_, move) => {
-        if (move.dy > closingDrag || move.vy > 0.5) latest.current.onClose();
-        else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
-      },
-    }),
-  );
+  const drag = useSheetDrag(offset, onClose);
 
   if (!shown) return null;
   return (
@@ -83,8 +72,12 @@ export function ChallengeSheet({ visible, challenges, onCardTap, onClose }: Chal
         accessibilityRole="button"
         accessibilityLabel="Close the challenge list"
       />
-      <Animated.View style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}>
-        <View style={styles.handleArea} {...drag.panHandlers}>
+      <Animated.View
+        style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}
+        testID="challenge-sheet-body"
+        {...drag.sheetHandlers}
+      >
+        <View style={styles.handleArea} {...drag.handleHandlers}>
           <View style={styles.handle} />
         </View>
         <FlatList
@@ -94,6 +87,9 @@ export function ChallengeSheet({ visible, challenges, onCardTap, onClose }: Chal
             <ChallengeCard challenge={item} onTap={(navigation) => onCardTap(item, navigation)} />
           )}
           contentContainerStyle={styles.list}
+          onScroll={drag.onListScroll}
+          testID="challenge-sheet-list"
+          scrollEventThrottle={16}
         />
       </Animated.View>
     </View>
