@@ -114,8 +114,15 @@ const styles = StyleSheet.create({
   // No fixed height: the name and the counters take the lines they need at any width.
   card: { paddingVertical: 6 },
   pressed: { opacity: 0.7 },
-  // The grey shows while the picture loads and stays when it cannot be had.
-  picture: { width: '100%', height: 145, borderRadius: 16, backgroundColor: argb(0xffececec) },
+  // The grey shows while the picture loads and stays when it cannot be had. The card takes
+  // every touch: a browser would otherwise start dragging the picture itself.
+  picture: {
+    width: '100%',
+    height: 145,
+    borderRadius: 16,
+    backgroundColor: argb(0xffececec),
+    pointerEvents: 'none',
+  },
   title: { marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   prizes: { flex: 1, minWidth: 0 },

@@ -119,8 +119,10 @@ const slowly = (to: number) => [
 ];
 
 describe('a swipe down on the sheet itself', () => {
+  let tapped: ChallengeEnt[] = [];
   beforeEach(async () => {
-    renderInStack(<Host onCardTap={() => {}} />);
+    tapped = [];
+    renderInStack(<Host onCardTap={(challenge) => tapped.push(challenge)} />);
     await screen.findAllByRole('button', { name: /^#/ });
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   });
@@ -136,8 +138,15 @@ describe('a swipe down on the sheet itself', () => {
     await waitFor(() => expect(screen.queryByTestId('challenge-sheet')).toBeNull());
   });
 
-  it('springs back when let go before the threshold', async () => {
+  it('springs back when let go before the threshold, and the click that ends the drag taps nothing', async () => {
     expect(dragDown(sheetBody(), slowly(SHEET_CLOSING_DRAG / 2))).toBe(true);
+    // A browser clicks the card under a dragging mouse on release; the next press is a tap again.
+    const [card] = screen.getAllByRole('button', { name: /^#/ });
+    fireEvent.press(card!);
+    expect(tapped).toEqual([]);
+    fireEvent.press(card!);
+    expect(tapped).toEqual([challenges[0]]);
+
     await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
     expect(screen.getByTestId('challenge-sheet')).toBeTruthy();
     expect(sheetOffset()).toBeCloseTo(0, 0);

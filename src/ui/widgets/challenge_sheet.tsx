@@ -84,7 +84,12 @@ export function ChallengeSheet({ visible, challenges, onCardTap, onClose }: Chal
           data={challenges}
           keyExtractor={(challenge, index) => `${challenge.challenge_id}:${index}`}
           renderItem={({ item }) => (
-            <ChallengeCard challenge={item} onTap={(navigation) => onCardTap(item, navigation)} />
+            <ChallengeCard
+              challenge={item}
+              onTap={(navigation) => {
+                if (!drag.endsADrag()) onCardTap(item, navigation);
+              }}
+            />
           )}
           contentContainerStyle={styles.list}
           onScroll={drag.onListScroll}

@@ -14,6 +14,8 @@ export const SHEET_CLOSING_DRAG = 80;
 export const SHEET_CLOSING_SPEED = 0.5;
 // A move shorter than this may still be a tap on a card.
 const dragSlop = 4;
+// The click that ends a dragging mouse comes right after the release.
+const clickAfterDragMs = 500;
 const useNativeDriver = false;
 
 export type SheetDrag = {
@@ -23,6 +25,11 @@ export type SheetDrag = {
   readonly handleHandlers: GestureResponderHandlers;
   /** The list's scroll events, to know whether it stands at its top. */
   readonly onListScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /**
+   * Whether a press that arrives now is the end of a drag of the sheet rather than a tap: a
+   * browser still clicks the card under the mouse when a drag ends. Answers true only once.
+   */
+  readonly endsADrag: () => boolean;
 };
 
 const isDownward = (move: PanResponderGestureState) =>
@@ -39,14 +46,20 @@ export function useSheetDrag(offset: Animated.Value, onClose: () => void): Sheet
     latestClose.current = onClose;
   });
   const listTop = useRef(0);
+  const dragEndedAt = useRef<number | undefined>(undefined);
 
   // The handlers read the refs only while a finger drags, never while drawing.
   // eslint-disable-next-line react-hooks/refs
   const [drag] = useState(() => {
     const springBack = () => Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
     const follow: PanResponderCallbacks = {
+      onStartShouldSetPanResponderCapture: () => {
+        dragEndedAt.current = undefined;
+        return false;
+      },
       onPanResponderMove: (_, move) => offset.setValue(Math.max(0, move.dy)),
       onPanResponderRelease: (_, move) => {
+        dragEndedAt.current = Date.now();
         if (move.dy > SHEET_CLOSING_DRAG || move.vy > SHEET_CLOSING_SPEED) latestClose.current();
         else springBack();
       },
@@ -68,6 +81,11 @@ export function useSheetDrag(offset: Animated.Value, onClose: () => void): Sheet
     handleHandlers: drag.handle.panHandlers,
     onListScroll: (event) => {
       listTop.current = event.nativeEvent.contentOffset.y;
+    },
+    endsADrag: () => {
+      const endedAt = dragEndedAt.current;
+      dragEndedAt.current = undefined;
+      return endedAt !== undefined && Date.now() - endedAt < clickAfterDragMs;
     },
   };
 }
