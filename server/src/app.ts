@@ -10,6 +10,7 @@ import { openDatabase } from './db/open_database';
 import { seedDatabase } from './db/seed_database';
 import { ensureSeedMedia } from './db/ensure_seed_media';
 import { startWalKeeper } from './db/wal_keeper';
+import { WriteBatch } from './db/write_batch';
 import { installErrorHandlers } from './http/install_error_handlers';
 import { installJsonParser } from './http/install_json_parser';
 import { installQueryCheck } from './http/install_query_check';
@@ -129,7 +130,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const cache = new ReadCache(db);
   const users = new UserStore(db, cache);
   const newcomers = new NewcomerStore(db, cache);
-  const posts = new PostStore(db, cache);
+  const posts = new PostStore(db, cache, new WriteBatch(db));
   const context: RouteDeps['context'] = (viewerId) => ({ viewerId, mediaUrl: (file) => media.url(file) });
   const deps: RouteDeps = {
     db,

@@ -84,6 +84,33 @@ describe('posts', () => {
     assert.deepEqual([both.likes_count, both.is_liked], [2, true]);
   });
 
+  it('counts every like of a burst from many users, each once, in the feed at once', async () => {
+    const likers = await Promise.all(Array.from({ length: 8 }, () => signUpEmulatorUser()));
+    const feed = async (user: EmulatorUser) =>
+      ApiClient.object(await api.get('api/v1/challenges/1/feed', { idToken: user.idToken })).posts as {
+        post_id: number;
+        likes_count: number;
+        is_liked: boolean;
+      }[];
+    const before = (await feed(ann)).slice(0, 3);
+    const answers = await Promise.all(
+      likers.flatMap((user) =>
+        [...before, ...before].map(({ post_id }) =>
+          api.post('api/v1/posts/like', { idToken: user.idToken, body: { post_id } }),
+        ),
+      ),
+    );
+    assert.deepEqual(new Set(answers.map((answer) => answer.text)), new Set(['liked']));
+    const after = (await feed(ann)).slice(0, 3);
+    assert.deepEqual(
+      after.map((item) => [item.post_id, item.likes_count]),
+      before.map((item) => [item.post_id, item.likes_count + likers.length]),
+    );
+    for (const user of likers) {
+      assert.ok((await feed(user)).slice(0, 3).every((item) => item.is_liked));
+    }
+  });
+
   it("refuses a post of someone else's art with 403", async () => {
     const artId = await generate(ann);
     const answer = await post(bob, artId, SHOWCASE);

@@ -57,7 +57,7 @@ export function postsRoutes(app: FastifyInstance, deps: RouteDeps): void {
     const postId = Input.bodyId(Input.object(request.body, 'the body'), 'post_id');
     const challengeId = deps.posts.challengeOf(postId);
     if (challengeId === undefined) throw HttpError.notFound(`post ${postId} does not exist`);
-    deps.posts.like(postId, challengeId, user.id);
+    await deps.posts.like(postId, challengeId, user.id);
     return reply.type('text/plain; charset=utf-8').send(LIKED_REPLY);
   });
 }

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { returnedRow } from '../db/returned_row';
+import type { WriteBatch } from '../db/write_batch';
 import { CacheKey } from './cache_key';
 import type { ReadCache } from './read_cache';
 import type { ArtRow, PostView } from './rows';
@@ -53,6 +54,7 @@ export class PostStore {
   constructor(
     db: Database.Database,
     private readonly cache: ReadCache,
+    private readonly batch: WriteBatch,
   ) {
     this.feedQuery = db.prepare(
       `${VIEW_SELECT} WHERE p.challenge_id = @challenge ORDER BY p.created_at DESC, p.id DESC LIMIT @limit`,
@@ -102,14 +104,19 @@ export class PostStore {
     );
   }
 
-  /** A second like of the same user is ignored, so each user counts once. */
-  like(postId: number, challengeId: number, userId: number): void {
-    this.cache.write(
-      () => this.addLike.run(postId, userId, new Date().toISOString()),
-      (result) =>
-        result.changes === 0
-          ? []
-          : [CacheKey.post(postId), CacheKey.feedBody(challengeId), CacheKey.liked(userId, challengeId)],
+  /**
+   * A second like of the same user is ignored, so each user counts once. Likes come in bursts, so they are
+   * committed in batches; the promise resolves once the like is on disk.
+   */
+  async like(postId: number, challengeId: number, userId: number): Promise<void> {
+    await this.batch.run(() =>
+      this.cache.write(
+        () => this.addLike.run(postId, userId, new Date().toISOString()),
+        (result) =>
+          result.changes === 0
+            ? []
+            : [CacheKey.post(postId), CacheKey.feedBody(challengeId), CacheKey.liked(userId, challengeId)],
+      ),
     );
   }
 }
