@@ -10,6 +10,7 @@ import { UIIcons } from '../../ui/icons';
 import { ChallengeSheet } from '../../ui/widgets/challenge_sheet';
 import { FullHeightPicture } from '../../ui/widgets/full_height_picture';
 import { CaptionedPublishButton } from '../../ui/widgets/captioned_publish_button';
+import { SafeAreaFrame } from '../../ui/widgets/safe_area_frame';
 import { ArtPageCubit } from './art_page_cubit/art_page_cubit';
 import { ArtPageLoaded, type ArtPageState, RouteToProfilePage } from './art_page_cubit/art_page_state';
 
@@ -58,12 +59,19 @@ function ArtView({ path, onBack, onPublish }: ArtViewProps) {
   return (
     <View style={styles.fill}>
       <FullHeightPicture path={path} description="Your art" testID="art-picture" />
-      <View style={styles.titleBar}>
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-          {UIIcons.arrowBack()}
-        </Pressable>
-      </View>
-      <CaptionedPublishButton onPublish={onPublish} />
+      <SafeAreaFrame>
+        <View style={styles.titleBar}>
+          <Pressable
+            onPress={onBack}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={styles.back}
+          >
+            {UIIcons.arrowBack()}
+          </Pressable>
+        </View>
+        <CaptionedPublishButton onPublish={onPublish} />
+      </SafeAreaFrame>
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { tintSvg } from '../../ui/tint_svg';
 import { AuthButtonWidget } from '../../ui/widgets/auth_button';
 import { KeyboardDismissArea } from '../../ui/widgets/keyboard_dismiss_area';
 import { OnboardingChatButton } from '../../ui/widgets/onboarding_chat_buttons';
+import { SafeAreaFrame } from '../../ui/widgets/safe_area_frame';
 import { TextInputWidget } from '../../ui/widgets/textfield';
 import { AuthCubit } from './auth_cubit/sign_up_cubit';
 import { AuthSuccess } from './auth_cubit/sign_up_state';
@@ -45,52 +46,54 @@ function SignUpPageWidget({ cubit }: { cubit: AuthCubit }) {
 
   return (
     <View style={styles.page} testID="sign-up-page">
-      <View style={styles.titleBar}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          {UIIcons.arrowBack()}
-        </Pressable>
-        <Text style={UIStyles.w500s17Pp()} accessibilityRole="header">
-          Ormid
-        </Text>
-        <View style={styles.back} />
-      </View>
-      <KeyboardDismissArea style={styles.body}>
-        <View style={styles.emblem}>
-          <View style={styles.emblemCore} />
+      <SafeAreaFrame>
+        <View style={styles.titleBar}>
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+          >
+            {UIIcons.arrowBack()}
+          </Pressable>
+          <Text style={UIStyles.w500s17Pp()} accessibilityRole="header">
+            Ormid
+          </Text>
+          <View style={styles.back} />
         </View>
-        <View style={styles.group}>
-          <View style={styles.providers}>
-            <AuthButtonWidget
-              onPressed={signInWithGoogle}
-              icon={UIIcons.googleLogo()}
-              color={argb(0xfff0f0f0)}
-              accessibilityLabel={S.current.google_sign_in}
-            />
-            {/* The second logo button leads to the same Google sign-in: there is no Apple sign-in. */}
-            <AuthButtonWidget
-              onPressed={signInWithGoogle}
-              icon={<SvgXml xml={whiteAppleLogoXml} width={17} height={20} />}
-              color={argb(0xff000000)}
-              accessibilityLabel={S.current.google_sign_in}
-            />
+        <KeyboardDismissArea style={styles.body}>
+          <View style={styles.emblem}>
+            <View style={styles.emblemCore} />
           </View>
-          <Text style={[UIStyles.w400s16Pp({ color: grey }), styles.or]}>{S.current.or}</Text>
-          <SubmitOnEnter onSubmit={requestLink}>
-            <TextInputWidget
-              editor={cubit.emailController}
-              trailing={null}
-              placeholder={S.current.enter_email}
-              placeholderStyle={UIStyles.w400s14Pp({ color: grey })}
-            />
-          </SubmitOnEnter>
-          <OnboardingChatButton onPressed={requestLink} label={S.current.get_link} />
-        </View>
-      </KeyboardDismissArea>
+          <View style={styles.group}>
+            <View style={styles.providers}>
+              <AuthButtonWidget
+                onPressed={signInWithGoogle}
+                icon={UIIcons.googleLogo()}
+                color={argb(0xfff0f0f0)}
+                accessibilityLabel={S.current.google_sign_in}
+              />
+              {/* The second logo button leads to the same Google sign-in: there is no Apple sign-in. */}
+              <AuthButtonWidget
+                onPressed={signInWithGoogle}
+                icon={<SvgXml xml={whiteAppleLogoXml} width={17} height={20} />}
+                color={argb(0xff000000)}
+                accessibilityLabel={S.current.google_sign_in}
+              />
+            </View>
+            <Text style={[UIStyles.w400s16Pp({ color: grey }), styles.or]}>{S.current.or}</Text>
+            <SubmitOnEnter onSubmit={requestLink}>
+              <TextInputWidget
+                editor={cubit.emailController}
+                trailing={null}
+                placeholder={S.current.enter_email}
+                placeholderStyle={UIStyles.w400s14Pp({ color: grey })}
+              />
+            </SubmitOnEnter>
+            <OnboardingChatButton onPressed={requestLink} label={S.current.get_link} />
+          </View>
+        </KeyboardDismissArea>
+      </SafeAreaFrame>
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRepository } from '../../app/repository_registry';
 import type { PageProps, RootNavigation } from '../../app/routes';
@@ -11,6 +10,7 @@ import { argb } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
 import { PostGrid } from '../../ui/widgets/post_grid';
+import { SafeAreaFrame } from '../../ui/widgets/safe_area_frame';
 import { ChallengeFeedCubit } from './challenge_feed_cubit/challenge_feed_cubit';
 import {
   ChallengeFeedError,
@@ -43,30 +43,32 @@ export function ChallengeFeedPage({ route }: PageProps<'ChallengeFeedPage'>) {
   // The title is the name the list showed, not the freshly loaded one.
   const title = state instanceof ChallengeFeedLoaded ? challenge.title : 'Ormid';
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID="challenge-feed-page">
-      <View style={styles.bar}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.barButton}
-        >
-          {UIIcons.arrowBack()}
-        </Pressable>
-        <Text style={[UIStyles.w500s17Pp(), styles.title]} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
-        <Pressable
-          onPress={() => undefined}
-          accessibilityRole="button"
-          accessibilityLabel="Notifications"
-          style={styles.barButton}
-        >
-          <View style={styles.bell}>{UIIcons.notifications()}</View>
-        </Pressable>
-      </View>
-      {body instanceof ChallengeFeedLoaded ? <LoadedFeed state={body} cubit={cubit} /> : null}
-    </SafeAreaView>
+    <View style={styles.page} testID="challenge-feed-page">
+      <SafeAreaFrame>
+        <View style={styles.bar}>
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={styles.barButton}
+          >
+            {UIIcons.arrowBack()}
+          </Pressable>
+          <Text style={[UIStyles.w500s17Pp(), styles.title]} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+          <Pressable
+            onPress={() => undefined}
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+            style={styles.barButton}
+          >
+            <View style={styles.bell}>{UIIcons.notifications()}</View>
+          </Pressable>
+        </View>
+        {body instanceof ChallengeFeedLoaded ? <LoadedFeed state={body} cubit={cubit} /> : null}
+      </SafeAreaFrame>
+    </View>
   );
 }
 
@@ -80,6 +82,7 @@ function LoadedFeed({ state, cubit }: { state: ChallengeFeedLoaded; cubit: Chall
       <PostGrid
         posts={state.posts.posts}
         onTap={open}
+        testID="challenge-feed-grid"
         header={
           <ChallengeFeedHeader
             challenge={challenge}

@@ -1,7 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
 import { S } from '../../intl/l10n';
@@ -9,6 +8,7 @@ import { argb } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
 import { GenerateArtButton } from '../../ui/widgets/generate_art_button';
+import { SafeAreaFrame } from '../../ui/widgets/safe_area_frame';
 import { ChallengePage } from '../challenge_page/challenges_page';
 import { ShowcasesPage } from '../showcases/showcases_page';
 import { UserProfilePage } from '../user_profile/user_profile_page';
@@ -39,53 +39,46 @@ function bodyOf(index: number): ReactElement | null {
 export function MainPage() {
   const cubit = useCreateCubit(() => new MainPageCubit());
   const { index } = useCubitState(cubit);
-  const insets = useSafeAreaInsets();
   // The back action (Android's button, the back gesture, the browser's Back) never leaves this page.
   usePreventRemove(true, refuse);
   const titles = [S.current.showcase, S.current.challenges, S.current.profile, 'Ormid'];
   return (
     <View style={styles.page} testID="main-page">
-      <View style={[styles.titleBar, { paddingTop: insets.top }]}>
-        <Text style={UIStyles.w500s17Pp()} accessibilityRole="header" numberOfLines={1}>
-          {titles[index]}
-        </Text>
-        <View style={[styles.titleActions, { top: insets.top }]}>
-          <Pressable
-            onPress={inert}
-            accessibilityRole="button"
-            accessibilityLabel="Notifications"
-            style={styles.titleButton}
-          >
-            {UIIcons.notifications()}
-          </Pressable>
-          <Pressable
-            onPress={inert}
-            accessibilityRole="button"
-            accessibilityLabel={S.current.more}
-            style={styles.titleButton}
-          >
-            {UIIcons.more()}
-          </Pressable>
+      <SafeAreaFrame>
+        <View style={styles.titleBar}>
+          <Text style={UIStyles.w500s17Pp()} accessibilityRole="header" numberOfLines={1}>
+            {titles[index]}
+          </Text>
+          <View style={styles.titleActions}>
+            <Pressable
+              onPress={inert}
+              accessibilityRole="button"
+              accessibilityLabel="Notifications"
+              style={styles.titleButton}
+            >
+              {UIIcons.notifications()}
+            </Pressable>
+            <Pressable
+              onPress={inert}
+              accessibilityRole="button"
+              accessibilityLabel={S.current.more}
+              style={styles.titleButton}
+            >
+              {UIIcons.more()}
+            </Pressable>
+          </View>
         </View>
-      </View>
-      {/* Keyed by tab: leaving a tab discards its screen, and coming back creates it afresh. */}
-      <View style={styles.body} key={index}>
-        {bodyOf(index)}
-      </View>
-      <TabBar cubit={cubit} selected={index} bottomInset={insets.bottom} />
+        {/* Keyed by tab: leaving a tab discards its screen, and coming back creates it afresh. */}
+        <View style={styles.body} key={index}>
+          {bodyOf(index)}
+        </View>
+        <TabBar cubit={cubit} selected={index} />
+      </SafeAreaFrame>
     </View>
   );
 }
 
-function TabBar({
-  cubit,
-  selected,
-  bottomInset,
-}: {
-  cubit: MainPageCubit;
-  selected: number;
-  bottomInset: number;
-}) {
+function TabBar({ cubit, selected }: { cubit: MainPageCubit; selected: number }) {
   const tab = (i: number) => (
     <Pressable
       key={i}
@@ -106,7 +99,7 @@ function TabBar({
     </Pressable>
   );
   return (
-    <View style={[styles.tabBarArea, { paddingBottom: bottomInset }]} pointerEvents="box-none">
+    <View style={styles.tabBarArea} pointerEvents="box-none">
       <View style={styles.tabBar} role="tablist">
         {tab(0)}
         {tab(1)}
@@ -131,7 +124,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 96,
     zIndex: 1,
   },
-  titleActions: { position: 'absolute', right: 4, bottom: 0, flexDirection: 'row', alignItems: 'center' },
+  titleActions: { position: 'absolute', right: 4, top: 0, flexDirection: 'row', alignItems: 'center' },
   titleButton: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
   // The body runs beneath the tab bar, so content scrolls under it.
   body: { flex: 1 },

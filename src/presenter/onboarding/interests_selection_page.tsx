@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRepository } from '../../app/repository_registry';
 import type { RootNavigation } from '../../app/routes';
@@ -9,13 +8,14 @@ import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
 import { S } from '../../intl/l10n';
 import { argb } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
+import { useScreenSize } from '../../ui/screen_size';
 import { UIStyles } from '../../ui/styles';
 import { appBar } from '../../ui/widgets/app_bar';
 import { OnboardingChatButton } from '../../ui/widgets/onboarding_chat_buttons';
+import { SafeAreaFrame } from '../../ui/widgets/safe_area_frame';
 import { InterestsCubit } from './interests_cubit/interests_cubit';
 import { InterestsError, InterestsLoaded, type InterestsState } from './interests_cubit/interests_state';
 import { InterestsGrid } from './interests_grid';
-import { useScreenSize } from '../../ui/screen_size';
 
 /** Picks needed for the reward and to confirm. */
 const enough = 5;
@@ -28,10 +28,12 @@ export function InterestsPage() {
     (created) => void created.init(),
   );
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="interests-page">
-      {appBar()}
-      <InterestsWidget cubit={cubit} />
-    </SafeAreaView>
+    <View style={styles.page} testID="interests-page">
+      <SafeAreaFrame>
+        {appBar()}
+        <InterestsWidget cubit={cubit} />
+      </SafeAreaFrame>
+    </View>
   );
 }
 

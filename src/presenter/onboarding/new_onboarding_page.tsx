@@ -22,6 +22,7 @@ import { FirstPagesText } from '../../ui/widgets/first_pages_text';
 import { KeyboardDismissArea } from '../../ui/widgets/keyboard_dismiss_area';
 import { OnboardingAvatar } from '../../ui/widgets/onboarding_avatar';
 import { OnboardingChatButton } from '../../ui/widgets/onboarding_chat_buttons';
+import { SafeAreaFrame } from '../../ui/widgets/safe_area_frame';
 import { TextInputWidget } from '../../ui/widgets/textfield';
 import type { OnboardingCubit } from './onboarding_cubit/onboarding_cubit';
 import {
@@ -50,7 +51,11 @@ export function NewOnBoardingPage({ route }: PageProps<'NewOnBoardingPage'>) {
   const state = useCubitState(cubit, showsChat);
   return (
     <View style={styles.page} testID="new-onboarding-page">
-      {state instanceof OnboardingSecondPage ? <Chat cubit={cubit} messages={state.chatMessages} /> : null}
+      {state instanceof OnboardingSecondPage ? (
+        <SafeAreaFrame>
+          <Chat cubit={cubit} messages={state.chatMessages} />
+        </SafeAreaFrame>
+      ) : null}
     </View>
   );
 }

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRepository } from '../../app/repository_registry';
 import type { PageProps, RootNavigation } from '../../app/routes';
@@ -14,6 +13,7 @@ import { argb } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
 import { PostPageButton } from '../../ui/widgets/post_page_buttons';
+import { SafeAreaFrame } from '../../ui/widgets/safe_area_frame';
 import { PostPageCubit } from './post_page_cubit/post_page_cubit';
 import {
   PostLiked,
@@ -52,7 +52,6 @@ export function PostPage({ route }: PageProps<'PostPage'>) {
 
 function LoadedPost({ post, cubit }: { post: PostEntity; cubit: PostPageCubit }) {
   const navigation = useNavigation<RootNavigation>();
-  const insets = useSafeAreaInsets();
   const { width } = useScreenSize();
   // 70 % of the screen, but never under the column of buttons on a narrow screen.
   const promptWidth = Math.max(0, Math.min(width * 0.7, width - besideButtons));
@@ -67,66 +66,68 @@ function LoadedPost({ post, cubit }: { post: PostEntity; cubit: PostPageCubit })
         cachePolicy="memory-disk"
         accessibilityLabel={prompt}
       />
-      <View style={[styles.titleBar, { marginTop: insets.top }]}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.barButton}
-        >
-          {UIIcons.arrowBack({ color: grey })}
-        </Pressable>
-        <Pressable
-          onPress={inert}
-          accessibilityRole="button"
-          accessibilityLabel="More"
-          style={styles.barButton}
-        >
-          {UIIcons.more()}
-        </Pressable>
-      </View>
-      <View style={[styles.bottom, { paddingBottom: 24 + insets.bottom }]}>
-        <View style={styles.author}>
-          <View style={styles.authorPicture} />
-          <View style={styles.authorTexts}>
-            {author === undefined ? null : (
-              <Text style={UIStyles.w500s17Pp()} numberOfLines={1}>
-                {author}
-              </Text>
-            )}
-            <Pressable
-              onPress={() =>
-                void Clipboard.setStringAsync(prompt).catch((e: unknown) => ErrorService.onError(e))
-              }
-              accessibilityRole="button"
-              accessibilityLabel={prompt}
-              accessibilityHint="Copies the prompt"
-              style={{ width: promptWidth }}
-            >
-              <Text style={UIStyles.w400s14Pp()} numberOfLines={1} ellipsizeMode="tail">
-                {prompt}
-              </Text>
-            </Pressable>
+      <SafeAreaFrame>
+        <View style={styles.titleBar}>
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={styles.barButton}
+          >
+            {UIIcons.arrowBack({ color: grey })}
+          </Pressable>
+          <Pressable
+            onPress={inert}
+            accessibilityRole="button"
+            accessibilityLabel="More"
+            style={styles.barButton}
+          >
+            {UIIcons.more()}
+          </Pressable>
+        </View>
+        <View style={styles.bottom}>
+          <View style={styles.author}>
+            <View style={styles.authorPicture} />
+            <View style={styles.authorTexts}>
+              {author === undefined ? null : (
+                <Text style={UIStyles.w500s17Pp()} numberOfLines={1}>
+                  {author}
+                </Text>
+              )}
+              <Pressable
+                onPress={() =>
+                  void Clipboard.setStringAsync(prompt).catch((e: unknown) => ErrorService.onError(e))
+                }
+                accessibilityRole="button"
+                accessibilityLabel={prompt}
+                accessibilityHint="Copies the prompt"
+                style={{ width: promptWidth }}
+              >
+                <Text style={UIStyles.w400s14Pp()} numberOfLines={1} ellipsizeMode="tail">
+                  {prompt}
+                </Text>
+              </Pressable>
+            </View>
+          </View>
+          <View style={styles.controls}>
+            <LikePart cubit={cubit} />
+            <PostPageButton
+              onTap={inert}
+              icon={UIIcons.comments()}
+              color={grey}
+              accessibilityLabel="Comments"
+            />
+            <Text style={[UIStyles.w500s13Pp(), styles.count]}>0</Text>
+            <PostPageButton
+              onTap={inert}
+              icon={UIIcons.share()}
+              color={grey}
+              accessibilityLabel={S.current.share}
+            />
+            <Text style={[UIStyles.w500s13Pp(), styles.count]}>{S.current.share}</Text>
           </View>
         </View>
-        <View style={styles.controls}>
-          <LikePart cubit={cubit} />
-          <PostPageButton
-            onTap={inert}
-            icon={UIIcons.comments()}
-            color={grey}
-            accessibilityLabel="Comments"
-          />
-          <Text style={[UIStyles.w500s13Pp(), styles.count]}>0</Text>
-          <PostPageButton
-            onTap={inert}
-            icon={UIIcons.share()}
-            color={grey}
-            accessibilityLabel={S.current.share}
-          />
-          <Text style={[UIStyles.w500s13Pp(), styles.count]}>{S.current.share}</Text>
-        </View>
-      </View>
+      </SafeAreaFrame>
     </>
   );
 }
@@ -166,6 +167,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
+    paddingBottom: 24,
   },
   author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   authorPicture: { width: 50, height: 50, borderRadius: 25, backgroundColor: grey },

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootNavigation } from '../../app/routes';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
@@ -31,6 +32,8 @@ const useNativeDriver = false;
 export function ChallengeSheet({ visible, challenges, onCardTap, onClose }: ChallengeSheetProps) {
   const { height: screenHeight } = useScreenSize();
   const height = (screenHeight * 9) / 16;
+  // The sheet reaches the screen's bottom edge; its last card stays above the home indicator.
+  const { bottom } = useSafeAreaInsets();
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
   const [offset] = useState(() => new Animated.Value(height));
@@ -91,7 +94,7 @@ export function ChallengeSheet({ visible, challenges, onCardTap, onClose }: Chal
               }}
             />
           )}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, { paddingBottom: 16 + bottom }]}
           onScroll={drag.onListScroll}
           testID="challenge-sheet-list"
           scrollEventThrottle={16}
@@ -114,5 +117,5 @@ const styles = StyleSheet.create({
   },
   handleArea: { height: 24, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: argb(0xffd0d0d0) },
-  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  list: { paddingHorizontal: 16 },
 });

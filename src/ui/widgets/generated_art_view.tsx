@@ -5,6 +5,7 @@ import { S } from '../../intl/l10n';
 import { UIStyles } from '../styles';
 import { FullHeightPicture } from './full_height_picture';
 import { CaptionedPublishButton } from './captioned_publish_button';
+import { SafeAreaFrame } from './safe_area_frame';
 
 type GeneratedArtViewProps = {
   readonly path: string;
@@ -20,17 +21,19 @@ export function GeneratedArtView({ path, prompt, onDelete, onPublish, children }
   return (
     <View style={styles.fill}>
       <FullHeightPicture path={path} description={prompt} testID="generated-picture" />
-      <View style={styles.resultBar}>
-        <Pressable
-          onPress={onDelete}
-          accessibilityRole="button"
-          accessibilityLabel={S.current.delete}
-          style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
-        >
-          <Text style={UIStyles.w500s17Pp()}>{S.current.delete}</Text>
-        </Pressable>
-      </View>
-      <CaptionedPublishButton onPublish={onPublish} />
+      <SafeAreaFrame>
+        <View style={styles.resultBar}>
+          <Pressable
+            onPress={onDelete}
+            accessibilityRole="button"
+            accessibilityLabel={S.current.delete}
+            style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
+          >
+            <Text style={UIStyles.w500s17Pp()}>{S.current.delete}</Text>
+          </Pressable>
+        </View>
+        <CaptionedPublishButton onPublish={onPublish} />
+      </SafeAreaFrame>
       {children}
     </View>
   );

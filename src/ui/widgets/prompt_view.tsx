@@ -8,6 +8,7 @@ import { useScreenSize } from '../screen_size';
 import { DiceButton } from './dice_button';
 import { KeyboardDismissArea } from './keyboard_dismiss_area';
 import { PromptExamples } from './prompt_examples';
+import { SafeAreaFrame } from './safe_area_frame';
 
 type PromptViewProps = {
   readonly title: string;
@@ -26,31 +27,38 @@ export function PromptView({ title, subtitle, prompts, onBack, onDice, onExample
   const { height } = useScreenSize();
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <View style={styles.titleBar}>
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-          {UIIcons.arrowBack()}
-        </Pressable>
-        <Text style={UIStyles.w500s17Pp()} accessibilityRole="header">
-          Ormid
-        </Text>
-        <View style={styles.back} />
-      </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <KeyboardDismissArea style={[styles.column, { height: height * 0.9 }]}>
-          <View style={styles.upper}>
-            <View style={styles.disc} />
-            <Text style={[UIStyles.w500s38Pp(), styles.centred]} accessibilityRole="header">
-              {title}
-            </Text>
-            <Text style={[UIStyles.w400s16Pp(), styles.centred]}>{subtitle}</Text>
-            <DiceButton onPressed={onDice} />
-          </View>
-          <View>
-            <PromptExamples prompts={prompts} height={height * 0.19} onExample={onExample} />
-            {input}
-          </View>
-        </KeyboardDismissArea>
-      </ScrollView>
+      <SafeAreaFrame>
+        <View style={styles.titleBar}>
+          <Pressable
+            onPress={onBack}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={styles.back}
+          >
+            {UIIcons.arrowBack()}
+          </Pressable>
+          <Text style={UIStyles.w500s17Pp()} accessibilityRole="header">
+            Ormid
+          </Text>
+          <View style={styles.back} />
+        </View>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+          <KeyboardDismissArea style={[styles.column, { height: height * 0.9 }]}>
+            <View style={styles.upper}>
+              <View style={styles.disc} />
+              <Text style={[UIStyles.w500s38Pp(), styles.centred]} accessibilityRole="header">
+                {title}
+              </Text>
+              <Text style={[UIStyles.w400s16Pp(), styles.centred]}>{subtitle}</Text>
+              <DiceButton onPressed={onDice} />
+            </View>
+            <View>
+              <PromptExamples prompts={prompts} height={height * 0.19} onExample={onExample} />
+              {input}
+            </View>
+          </KeyboardDismissArea>
+        </ScrollView>
+      </SafeAreaFrame>
     </KeyboardAvoidingView>
   );
 }
