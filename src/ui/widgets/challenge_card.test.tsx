@@ -21,7 +21,8 @@ it('shows the name, the counters and the prizes with every bold part as a lightn
   });
   renderInStack(<ChallengeCard challenge={challenge} onTap={() => {}} />);
 
-  expect(await screen.findByText('#Dunes')).toBeTruthy();
+  // The name takes the lines it needs: only the counters are cut to one line.
+  expect((await screen.findByText('#Dunes')).props.numberOfLines).toBeUndefined();
   const arts = screen.getByText('1234567890');
   expect(arts.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
   expect(screen.getByText('3 d')).toBeTruthy();

@@ -70,9 +70,7 @@ export const ChallengeCard = memo(function ChallengeCard({ challenge, onTap }: C
         accessible={false}
         accessibilityLabel=""
       />
-      <Text style={[UIStyles.w500s18Pp(), styles.title]} numberOfLines={1} ellipsizeMode="tail">
-        #{challenge.title}
-      </Text>
+      <Text style={[UIStyles.w500s18Pp(), styles.title]}>#{challenge.title}</Text>
       <View style={styles.row}>
         <View style={styles.prizes}>
           <HtmlText html={challenge.prizes_short} tagStyles={prizeTagStyles} customTags={prizeCustomTags} />
