@@ -9,11 +9,13 @@ const WEB_URL = `http://localhost:${WEB_PORT}`;
 
 /**
  * Lines that read like trouble and are not. The app does not use Expo Router (src/app is only
- * the app's own folder); React's hint about its browser extension arrives with raw console
- * styling; the emulator UI is switched off on purpose, the emulator's closing box tells
- * everyone where to report issues, and every link it sends warns of a setting only phones use.
+ * the app's own folder); the production flags that .env sets apply to exports only; React's hint
+ * about its browser extension arrives with raw console styling; the emulator UI is switched off
+ * on purpose, the emulator's closing box tells everyone where to report issues, and every link it
+ * sends warns of a setting only phones use.
  */
-const HARMLESS_WEB_LINES = /root directory for Expo Router|React Native DevTools|Download the React DevTools/;
+const HARMLESS_WEB_LINES =
+  /root directory for Expo Router|^env: (load|export) |Experimental (bundle optimization|tree shaking) is enabled|React Native DevTools|Download the React DevTools/;
 const HARMLESS_AUTH_LINES =
   /Emulator UI is not starting|Issues\? Report them|canHandleCodeInApp is unsupported/;
 // The emulator's own line for a sign-in link sits among its other lines; the link watch prints it apart.
