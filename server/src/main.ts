@@ -8,9 +8,14 @@ export async function main(): Promise<void> {
     console.warn('FIREBASE_AUTH_EMULATOR_HOST is not set: ID tokens are checked against Firebase itself');
   }
   const app = await buildApp(config);
-  const stop = async () => {
-    await app.close();
-    process.exit(0);
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

@@ -30,7 +30,8 @@ export function installJsonParser(app: FastifyInstance): void {
       done(HttpError.badRequest('the body is not valid UTF-8 text'), undefined);
       return;
     }
-    parse(request, text, (error, value) => {
+    // Called with a callback, the default parser answers through it and returns nothing.
+    void parse(request, text, (error, value) => {
       if (error === null) {
         done(hasBrokenText(value) ? HttpError.badRequest(BROKEN_TEXT_MESSAGE) : null, value);
         return;
