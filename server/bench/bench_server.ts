@@ -1,14 +1,15 @@
 /**
  * Load test: starts the backend in its own process on a fresh seeded database. Then, 10 s each with 100
  * connections: the bare health route, the showcase feed, and the showcase feed while 200 other users like
- * its posts (about 720 new likes a second, each a real write: no user likes a post twice). Prints requests/s, latencies and errors per route, and the goals:
+ * its posts (about 720 new likes a second, each a real write: no user likes a post twice), driven from a
+ * process of its own (`like_load.ts`). Prints requests/s, latencies and errors per route, and the goals:
  * - the quiet feed keeps at least half the bare route's throughput;
  * - under the likes the feed keeps at least half its quiet throughput, with p99 under 200 ms;
  * - no errors anywhere.
  * Exits non-zero when a goal is missed. Needs the Auth emulator: run it as `npm run bench:server`.
  */
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,6 +17,7 @@ import path from 'node:path';
 import autocannon, { type Result } from 'autocannon';
 
 import { signUpEmulatorUser, type EmulatorUser } from '../src/test_support/sign_up_emulator_user';
+import type { LikePlan } from './like_load';
 
 const CONNECTIONS = 100;
 const DURATION_SECONDS = 10;
@@ -27,6 +29,7 @@ const CHURN_P99_GOAL_MS = 200;
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
 type Row = { readonly route: string; readonly result: Result };
+type FeedPost = { readonly post_id: number; readonly likes_count: number };
 type Goal = { readonly name: string; readonly met: boolean };
 
 async function main(): Promise<boolean> {
@@ -52,10 +55,16 @@ async function main(): Promise<boolean> {
     await waitUntilUp(`${baseUrl}api/v1/health/`);
     const reader = await signUpEmulatorUser();
     const likers = await Promise.all(Array.from({ length: LIKERS }, () => signUpEmulatorUser()));
+    // Signed in before the run, as people are: the backend has checked each token once.
+    await Promise.all(
+      likers.map((user) =>
+        fetch(`${baseUrl}api/v1/users/me`, { headers: { authorization: `Bearer ${user.idToken}` } }),
+      ),
+    );
     const headers = { authorization: `Bearer ${reader.idToken}`, accept: 'application/json' };
     const feedUrl = `${baseUrl}api/v1/challenges/1/feed`;
     const warmup = await fetch(feedUrl, { headers });
-    const posts = ((await warmup.json()) as { posts?: { id: number }[] }).posts ?? [];
+    const posts = ((await warmup.json()) as { posts?: FeedPost[] }).posts ?? [];
     console.log(
       `showcase feed answers ${warmup.status} with ${posts.length} posts; ${CONNECTIONS} connections, ${DURATION_SECONDS} s each`,
     );
@@ -67,11 +76,15 @@ async function main(): Promise<boolean> {
     const [churn, likes] = await Promise.all([
       run(feedUrl, headers),
       likeAll(
+        dir,
         baseUrl,
         likers,
-        posts.map((post) => post.id),
+        posts.map((post) => post.post_id),
       ),
     ]);
+    const after = ((await (await fetch(feedUrl, { headers })).json()) as { posts?: FeedPost[] }).posts ?? [];
+    const likesOf = (feed: readonly FeedPost[]) => feed.reduce((sum, post) => sum + post.likes_count, 0);
+    console.log(`the likes wrote ${likesOf(after) - likesOf(posts)} new likes into the showcase feed`);
     const rows: Row[] = [
       { route: 'GET api/v1/health/ (bare)', result: bare },
       { route: 'GET api/v1/challenges/1/feed (quiet)', result: quiet },
@@ -109,42 +122,37 @@ async function main(): Promise<boolean> {
 }
 
 /** Likes of the feed's posts at a steady rate, each by a user who has not liked that post yet. */
-function likeAll(
+async function likeAll(
+  dir: string,
   baseUrl: string,
   likers: readonly EmulatorUser[],
   postIds: readonly number[],
 ): Promise<Result> {
-  const pairs = likers
-    .flatMap((user) => postIds.map((postId) => ({ user, postId, order: Math.random() })))
-    .sort((a, b) => a.order - b.order);
-  if (pairs.length < LIKES_PER_SECOND * DURATION_SECONDS) {
-    console.warn(`only ${pairs.length} distinct likes: the last part of the run likes posts again`);
+  const likes = likers
+    .flatMap((user) => postIds.map((postId) => ({ idToken: user.idToken, postId, order: Math.random() })))
+    .sort((a, b) => a.order - b.order)
+    .map(({ idToken, postId }) => ({ idToken, postId }));
+  if (likes.length < LIKES_PER_SECOND * DURATION_SECONDS) {
+    console.warn(`only ${likes.length} distinct likes: the last part of the run likes posts again`);
   }
-  let next = 0;
-  return autocannon({
-    url: baseUrl,
+  const plan: LikePlan = {
+    baseUrl,
     connections: LIKERS,
-    duration: DURATION_SECONDS,
-    overallRate: LIKES_PER_SECOND,
-    requests: [
-      {
-        method: 'POST',
-        path: '/api/v1/posts/like',
-        setupRequest: (request) => {
-          const pair = pairs[next % pairs.length];
-          next += 1;
-          return {
-            ...request,
-            headers: {
-              authorization: `Bearer ${pair?.user.idToken ?? ''}`,
-              'content-type': 'application/json',
-            },
-            body: JSON.stringify({ post_id: pair?.postId ?? 1 }),
-          };
-        },
-      },
-    ],
+    durationSeconds: DURATION_SECONDS,
+    likesPerSecond: LIKES_PER_SECOND,
+    likes,
+  };
+  const planFile = path.join(dir, 'likes.json');
+  writeFileSync(planFile, JSON.stringify(plan));
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'like_load.ts'), planFile], {
+    cwd: REPO_ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
+  const output: Buffer[] = [];
+  child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+  const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+  if (code !== 0) throw new Error(`the like load exited with ${code}`);
+  return JSON.parse(Buffer.concat(output).toString('utf8')) as Result;
 }
 
 function failures(result: Result): number {
