@@ -9,9 +9,10 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-/** How far (units) or how fast (units per ms) a drag must go down for the sheet to close. */
+/** How far (units) a slow drag must go down for the sheet to close. */
 export const SHEET_CLOSING_DRAG = 80;
-export const SHEET_CLOSING_SPEED = 0.5;
+// A flick down closes it from any distance (units per ms).
+const closingSpeed = 0.5;
 // A move shorter than this may still be a tap on a card.
 const dragSlop = 4;
 // The click that ends a dragging mouse comes right after the release.
@@ -60,7 +61,7 @@ export function useSheetDrag(offset: Animated.Value, onClose: () => void): Sheet
       onPanResponderMove: (_, move) => offset.setValue(Math.max(0, move.dy)),
       onPanResponderRelease: (_, move) => {
         dragEndedAt.current = Date.now();
-        if (move.dy > SHEET_CLOSING_DRAG || move.vy > SHEET_CLOSING_SPEED) latestClose.current();
+        if (move.dy > SHEET_CLOSING_DRAG || move.vy > closingSpeed) latestClose.current();
         else springBack();
       },
       onPanResponderTerminate: springBack,
