@@ -15,7 +15,8 @@ import { challengeFixture } from '../test_support/challenge_fixture';
 import { fakeAuthRepository } from '../test_support/fake_auth_repository';
 import { feedFixture, postFixture, userFixture } from '../test_support/post_fixture';
 import { renderPage } from '../test_support/render_page';
-import { clearance, notchedPhone, NotchedPhone, type RenderedNode } from '../test_support/safe_area';
+import type { RenderedNode } from '../test_support/rendered_node';
+import { clearance, notchedPhone, NotchedPhone } from '../test_support/safe_area';
 import type { RootStackParamList } from './routes';
 import type { Repositories } from './repository_registry';
 

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { RenderedNode } from './rendered_node';
+
 /** A notched phone: the status bar over the top 47 points, the home indicator over the bottom 34. */
 export const notchedPhone: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -14,12 +16,6 @@ export function NotchedPhone({ children }: { readonly children: ReactNode }) {
 }
 
 type Edge = 'top' | 'bottom';
-/** An element of the rendered tree, as the testing library finds it. */
-export type RenderedNode = {
-  readonly type: unknown;
-  readonly props: { readonly style?: unknown };
-  readonly parent: RenderedNode | null;
-};
 
 const numberOr0 = (value: unknown) => (typeof value === 'number' ? value : 0);
 const paddingOf = (style: ViewStyle, edge: Edge) =>

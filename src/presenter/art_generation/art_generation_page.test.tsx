@@ -21,7 +21,9 @@ import { challengeFixture } from '../../test_support/challenge_fixture';
 import { fakeAuthSession } from '../../test_support/fake_auth_session';
 import { answerGeneration, refusedRefresh, userRefusingRefresh } from '../../test_support/generation_backend';
 import { setUpLoopbackBackend } from '../../test_support/loopback_backend';
+import { backgroundBehind } from '../../test_support/background_behind';
 import { renderInStack, renderPage } from '../../test_support/render_page';
+import { scrim } from '../../ui/scrim';
 import { loadingOverlayStore } from '../../ui/widgets/loading/loading_overlay_store';
 import { ArtGenerationPage } from './art_generation_page';
 
@@ -113,6 +115,14 @@ it('covers the page while generating, then shows the picture; "Delete" opens a n
   fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
   expect(await screen.findByTestId('pushed:MainPage')).toBeTruthy();
   expect(result.pushed().map((page) => page.name)).toEqual(['MainPage']);
+});
+
+it('draws "Delete" and "PUBLISH" on a scrim, so they read over a dark picture', async () => {
+  renderPage('ArtGenerationPage', { params: { isOnboarding: false }, repositories: repositories() });
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Generate art' })));
+  for (const label of ['Delete', 'PUBLISH']) {
+    expect(backgroundBehind(screen.getByText(label))).toBe(scrim.backgroundColor);
+  }
 });
 
 it('shows no picture and keeps the prompt when the challenges cannot be had after the picture was made', async () => {

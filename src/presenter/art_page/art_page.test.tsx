@@ -8,7 +8,9 @@ import type { PostEntity } from '../../domain/entities/post/post_entity';
 import type { UserProfileRepository } from '../../domain/repositories/user_profile_repository';
 import { S } from '../../intl/l10n';
 import { challengeFixture } from '../../test_support/challenge_fixture';
+import { backgroundBehind } from '../../test_support/background_behind';
 import { renderPage } from '../../test_support/render_page';
+import { scrim } from '../../ui/scrim';
 
 beforeAll(() => S.load({ languageCode: 'en' }));
 // Lets the sheet's and the overlay's animations finish inside the test.
@@ -61,7 +63,7 @@ it('is blank until the challenges arrive, then shows the art with back and publi
   expect(screen.getByTestId('art-picture')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Publish' })).toBeTruthy();
-  expect(screen.getByText('PUBLISH')).toBeTruthy();
+  expect(backgroundBehind(screen.getByText('PUBLISH'))).toBe(scrim.backgroundColor);
 });
 
 it('stays blank when the challenges cannot be had', async () => {

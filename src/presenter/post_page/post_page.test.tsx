@@ -8,7 +8,9 @@ import type { PostEntity } from '../../domain/entities/post/post_entity';
 import type { PostPageRepository } from '../../domain/repositories/post_page_repository';
 import { S } from '../../intl/l10n';
 import { postFixture } from '../../test_support/post_fixture';
+import { backgroundBehind } from '../../test_support/background_behind';
 import { renderPage } from '../../test_support/render_page';
+import { scrim } from '../../ui/scrim';
 import { UIIcons } from '../../ui/icons';
 
 beforeAll(() => S.load({ languageCode: 'en' }));
@@ -85,6 +87,15 @@ it('shows the author, the fixed comments count and the share label; inert button
 
   expect(screen.getByTestId('like-count')).toHaveTextContent('3');
   expect(result.pushed()).toEqual([]);
+});
+
+it('draws the author, the prompt and every count on a scrim, so they read over a dark picture', async () => {
+  open(Either.success(postFixture({ post_id: 5, likes_count: 3 })));
+  await screen.findByText('ada');
+  const labels = ['ada', 'a lighthouse at dusk 5', '0', 'Share'].map((text) => screen.getByText(text));
+  for (const label of [...labels, screen.getByTestId('like-count')]) {
+    expect(backgroundBehind(label)).toBe(scrim.backgroundColor);
+  }
 });
 
 it('a tap on the prompt puts exactly the prompt on the clipboard', async () => {

@@ -11,6 +11,7 @@ import { ErrorService } from '../../error_service/error_service';
 import { S } from '../../intl/l10n';
 import { argb } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
+import { scrim } from '../../ui/scrim';
 import { UIStyles } from '../../ui/styles';
 import { PostPageButton } from '../../ui/widgets/post_page_buttons';
 import { SafeAreaFrame } from '../../ui/widgets/safe_area_frame';
@@ -31,8 +32,8 @@ const pageDrawn = (_: PostPageState, next: PostPageState) =>
   next instanceof PostPageLoaded || next instanceof PostPageError;
 
 const inert = () => {};
-// The side paddings, the author's picture with its gap, and the button column with its gap.
-const besideButtons = 2 * 16 + 50 + 10 + 55 + 12;
+// The side paddings, the author's picture with its gap, the scrim's sides and the button column with its gap.
+const besideButtons = 2 * 16 + 50 + 10 + 2 * 8 + 55 + 12;
 
 /** One post full screen: its picture, author and prompt, and the like, comments and share controls. */
 export function PostPage({ route }: PageProps<'PostPage'>) {
@@ -88,7 +89,7 @@ function LoadedPost({ post, cubit }: { post: PostEntity; cubit: PostPageCubit })
         <View style={styles.bottom}>
           <View style={styles.author}>
             <View style={styles.authorPicture} />
-            <View style={styles.authorTexts}>
+            <View style={[styles.authorTexts, scrim]}>
               {author === undefined ? null : (
                 <Text style={UIStyles.w500s17Pp()} numberOfLines={1}>
                   {author}
@@ -117,18 +118,29 @@ function LoadedPost({ post, cubit }: { post: PostEntity; cubit: PostPageCubit })
               color={grey}
               accessibilityLabel="Comments"
             />
-            <Text style={[UIStyles.w500s13Pp(), styles.count]}>0</Text>
+            <Count>0</Count>
             <PostPageButton
               onTap={inert}
               icon={UIIcons.share()}
               color={grey}
               accessibilityLabel={S.current.share}
             />
-            <Text style={[UIStyles.w500s13Pp(), styles.count]}>{S.current.share}</Text>
+            <Count>{S.current.share}</Count>
           </View>
         </View>
       </SafeAreaFrame>
     </>
+  );
+}
+
+/** A count or caption under a button, on a scrim so it reads over the picture. */
+function Count({ children, testID }: { readonly children: string; readonly testID?: string }) {
+  return (
+    <View style={[scrim, styles.count]}>
+      <Text style={UIStyles.w500s13Pp()} testID={testID}>
+        {children}
+      </Text>
+    </View>
   );
 }
 
@@ -147,9 +159,7 @@ function LikePart({ cubit }: { cubit: PostPageCubit }) {
         color={liked || post.is_liked ? red : grey}
         accessibilityLabel="Like"
       />
-      <Text style={[UIStyles.w500s13Pp(), styles.count]} testID="like-count">
-        {String(liked ? post.likes_count + 1 : post.likes_count)}
-      </Text>
+      <Count testID="like-count">{String(liked ? post.likes_count + 1 : post.likes_count)}</Count>
     </>
   );
 }

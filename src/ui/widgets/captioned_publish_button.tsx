@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../intl/l10n';
+import { scrim } from '../scrim';
 import { UIStyles } from '../styles';
 import { PublishButton } from './publish_button';
 
@@ -9,7 +10,9 @@ export function CaptionedPublishButton({ onPublish }: { readonly onPublish: () =
   return (
     <View style={styles.publish}>
       <PublishButton onPressed={onPublish} />
-      <Text style={[UIStyles.w600s14Pp(), styles.caption]}>{S.current.publish}</Text>
+      <View style={[scrim, styles.caption]}>
+        <Text style={UIStyles.w600s14Pp()}>{S.current.publish}</Text>
+      </View>
     </View>
   );
 }

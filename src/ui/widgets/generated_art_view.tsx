@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../intl/l10n';
+import { scrim } from '../scrim';
 import { UIStyles } from '../styles';
 import { FullHeightPicture } from './full_height_picture';
 import { CaptionedPublishButton } from './captioned_publish_button';
@@ -29,7 +30,9 @@ export function GeneratedArtView({ path, prompt, onDelete, onPublish, children }
             accessibilityLabel={S.current.delete}
             style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
           >
-            <Text style={UIStyles.w500s17Pp()}>{S.current.delete}</Text>
+            <View style={scrim}>
+              <Text style={UIStyles.w500s17Pp()}>{S.current.delete}</Text>
+            </View>
           </Pressable>
         </View>
         <CaptionedPublishButton onPublish={onPublish} />
@@ -42,6 +45,6 @@ export function GeneratedArtView({ path, prompt, onDelete, onPublish, children }
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   resultBar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  delete: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
+  delete: { height: 56, paddingHorizontal: 8, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });
