@@ -54,7 +54,7 @@ test('a signed-in user browses the showcase, likes a post and visits the Profile
     await post.waitFor({ state: 'detached' });
 
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByText(/^@/).waitFor();
+    await page.getByTestId('profile-handle').waitFor();
     assert.equal(await feed.count(), 0, 'the showcase screen is gone');
     await page.waitForTimeout(800);
     await journey.shot('profile');
