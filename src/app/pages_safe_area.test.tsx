@@ -29,7 +29,8 @@ beforeAll(() => S.load({ languageCode: 'en' }));
 
 const { top, bottom } = notchedPhone.insets;
 const token = Either.success(new TemporaryToken({ onboarding_token: 't' }));
-const challenge = challengeFixture({ challenge_id: 5, title: 'Open' });
+const rules = 'Up to 3 arts per person.';
+const challenge = challengeFixture({ challenge_id: 5, title: 'Open', rules });
 const challenges = Either.success(new ChallengeListEnt({ challenges: [challenge] }));
 const image = new GeneratedImage({
   art_id: 42,
@@ -154,6 +155,15 @@ const resultView = (page: 'ArtGenerationPage' | 'JoinChallengePage') => (): Page
   bottomControl: button('Publish'),
 });
 
+/** The rules sheet rises from the screen's bottom edge: its text keeps above the home indicator. */
+const rulesSheet = (): PageCase<'ChallengeFeedPage'> => ({
+  ...cases().ChallengeFeedPage!,
+  reach: async () => {
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Rules' })));
+  },
+  bottomControl: () => screen.getByText(rules),
+});
+
 type Entry = readonly [string, keyof RootStackParamList, () => PageCase<keyof RootStackParamList>];
 const table: readonly Entry[] = [
   ...(
@@ -171,6 +181,7 @@ const table: readonly Entry[] = [
   ).map((page): Entry => [page, page, () => cases()[page] as PageCase<keyof RootStackParamList>]),
   ['ArtGenerationPage (result view)', 'ArtGenerationPage', resultView('ArtGenerationPage')],
   ['JoinChallengePage (result view)', 'JoinChallengePage', resultView('JoinChallengePage')],
+  ['ChallengeFeedPage (rules sheet)', 'ChallengeFeedPage', rulesSheet],
 ];
 
 it.each(table)(

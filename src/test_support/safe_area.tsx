@@ -28,14 +28,17 @@ const marginOf = (style: ViewStyle, edge: Edge) =>
 /**
  * The least distance the styles keep between `element` and the screen's `edge`: paddings of
  * its ancestors, margins and, for a box placed with `position: 'absolute'`, its offset on that
- * side (such a box ignores its parent's padding). Siblings only push an element further in,
- * so they are left out. Jest lays nothing out: this reads what the styles promise.
+ * side (such a box ignores its parent's padding), up to the window it is drawn in (the screen,
+ * or a modal's). Siblings only push an element further in, so they are left out. Jest lays
+ * nothing out: this reads what the styles promise.
  */
 export function clearance(element: RenderedNode, edge: Edge): number {
   let total = 0;
   let node: RenderedNode | null = element;
   let ignoresParentPadding = false;
   while (node !== null) {
+    // A modal is a window of its own, drawn from the screen's edges.
+    if (node.type === 'Modal') break;
     if (typeof node.type === 'string') {
       const style = (StyleSheet.flatten(node.props.style as ViewStyle) ?? {}) as ViewStyle;
       if (node !== element && !ignoresParentPadding) total += paddingOf(style, edge);

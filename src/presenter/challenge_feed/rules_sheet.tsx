@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
@@ -23,6 +24,8 @@ const closingDrag = 60;
  */
 export function RulesSheet({ visible, rules, onClose }: RulesSheetProps) {
   const { height } = useScreenSize();
+  // The sheet reaches the screen's bottom edge; its text stays above the home indicator.
+  const { bottom } = useSafeAreaInsets();
   const latestClose = useRef(onClose);
   useEffect(() => {
     latestClose.current = onClose;
@@ -53,7 +56,10 @@ export function RulesSheet({ visible, rules, onClose }: RulesSheetProps) {
           accessibilityRole="button"
           accessibilityLabel="Close the rules"
         />
-        <View style={[styles.sheet, { height: height * 0.35 }]} accessibilityViewIsModal>
+        <View
+          style={[styles.sheet, { height: height * 0.35 + bottom, paddingBottom: bottom }]}
+          accessibilityViewIsModal
+        >
           <View style={styles.top} {...drag.panHandlers}>
             <View style={styles.starBox}>{UIIcons.star({ width: 20, height: 20 })}</View>
             <Text style={[UIStyles.w500s15Pp(), styles.heading]} accessibilityRole="header">
