@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { isSignInLink } from '../data/services/auth/sign_in_link_channel';
+import { isSignInLink } from '../data/services/auth/is_sign_in_link';
 import { StartScreen } from './start_screen';
 
 /**
