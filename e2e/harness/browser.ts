@@ -1,9 +1,11 @@
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { findChromium } from '../../scripts/lib/find_chromium';
+import { currentPass } from './pass';
 
 const SCREENSHOTS = path.resolve(__dirname, '..', 'screenshots');
 
@@ -11,14 +13,18 @@ export type Journey = {
   page: Page;
   /** Errors the page raised and did not handle; a journey ends with none. */
   pageErrors: Error[];
-  /** Saves a screenshot of the current step under e2e/screenshots/<journey>/. */
-  shot(step: string): Promise<void>;
+  /** A tap on a touch screen, a click with a mouse: as the pass's person would press it. */
+  press(target: Locator, options?: { timeout?: number }): Promise<void>;
+  /** Presses into the text box, types `text` on the keyboard and checks that the box holds it. */
+  typeInto(box: Locator, text: string): Promise<void>;
+  /** Saves a screenshot of the current step (of `tab`, the journey's page unless given) under e2e/screenshots/<pass>/<journey>/. */
+  shot(step: string, tab?: Page): Promise<void>;
   close(): Promise<void>;
 };
 
 let browser: Browser | undefined;
 
-/** A fresh browser context with a phone-sized window for one journey. */
+/** A fresh browser context for one journey, sized and pointed (mouse or touch) as the pass says. */
 export async function startJourney(name: string, appUrl: string): Promise<Journey> {
   browser ??= await chromium.launch({
     executablePath: findChromium(),
@@ -32,7 +38,14 @@ export async function startJourney(name: string, appUrl: string): Promise<Journe
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const pass = currentPass();
+  const touch = pass.pointer === 'touch';
+  const context = await browser.newContext({
+    viewport: pass.viewport,
+    deviceScaleFactor: 2,
+    hasTouch: touch,
+    isMobile: touch,
+  });
   // The Google sign-in popup asks for this script; the machine may be offline, and the journeys do not need it.
   await context.route('https://apis.google.com/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }),
@@ -40,16 +53,29 @@ export async function startJourney(name: string, appUrl: string): Promise<Journe
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  const dir = path.join(SCREENSHOTS, name);
+  const dir = path.join(SCREENSHOTS, pass.name, name);
   mkdirSync(dir, { recursive: true });
   let step = 0;
-  await page.goto(appUrl);
+  // The development server builds the app on its first request.
+  await page.goto(appUrl, { timeout: 180_000 });
+  const press = (target: Locator, options?: { timeout?: number }) =>
+    touch ? target.tap(options) : target.click(options);
   return {
     page,
     pageErrors,
-    async shot(label) {
+    press,
+    async typeInto(box, text) {
+      await press(box);
+      await page.keyboard.type(text);
+      assert.equal(
+        await box.inputValue(),
+        text,
+        `the box holds what was typed after a ${pass.pointer} press`,
+      );
+    },
+    async shot(label, tab = page) {
       step += 1;
-      await page.screenshot({ path: path.join(dir, `${String(step).padStart(2, '0')}_${label}.png`) });
+      await tab.screenshot({ path: path.join(dir, `${String(step).padStart(2, '0')}_${label}.png`) });
     },
     close: () => context.close(),
   };

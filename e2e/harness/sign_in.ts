@@ -34,27 +34,25 @@ export async function awaitSignInLink(email: string, count = 1): Promise<string>
 }
 
 /**
- * The newcomer's way to the sign-up screen: the start screen, a tap through every story,
+ * The newcomer's way to the sign-up screen: the start screen, a press through every story,
  * then "Login" in the chat's title bar.
  */
-export async function openSignUpAsNewcomer(page: Page): Promise<void> {
-  await page.getByTestId('start-screen').click();
+export async function openSignUpAsNewcomer(journey: Journey): Promise<void> {
+  const { page } = journey;
+  await journey.press(page.getByTestId('start-screen'));
   await page.getByTestId('stories-page').waitFor();
-  // The player takes taps once the first story is showing.
+  // The player takes presses once the first story is showing.
   await page.waitForFunction(() =>
     [...document.images].some((image) => image.complete && image.naturalWidth > 0),
   );
   const chat = page.getByTestId('new-onboarding-page');
-  for (let tap = 0; tap < 30 && !(await chat.isVisible()); tap++) {
+  for (let step = 0; step < 30 && !(await chat.isVisible()); step++) {
     // After the last story the chat may still be loading while the player is already covered.
-    await page
-      .getByTestId('story-zone-next')
-      .click({ timeout: 2000 })
-      .catch(() => undefined);
+    await journey.press(page.getByTestId('story-zone-next'), { timeout: 2000 }).catch(() => undefined);
     await page.waitForTimeout(150);
   }
   await chat.waitFor();
-  await chat.getByRole('button', { name: 'Login' }).click();
+  await journey.press(chat.getByRole('button', { name: 'Login' }));
   await page.getByTestId('sign-up-page').waitFor();
 }
 
@@ -72,10 +70,10 @@ export async function openLinkInSecondTab(journey: Journey, link: string): Promi
  */
 export async function signInAsOnboardedUser(journey: Journey, email: string): Promise<void> {
   const { page } = journey;
-  await openSignUpAsNewcomer(page);
+  await openSignUpAsNewcomer(journey);
   const before = (await signInLinksSentTo(email)).length;
-  await page.getByPlaceholder('Enter your email').fill(email);
-  await page.getByRole('button', { name: 'Get magic link' }).click();
+  await journey.typeInto(page.getByPlaceholder('Enter your email'), email);
+  await journey.press(page.getByRole('button', { name: 'Get magic link' }));
   const link = await awaitSignInLink(email, before + 1);
   const tab = await openLinkInSecondTab(journey, link);
   await page.bringToFront();

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { startChild } from '../../scripts/lib/child_process_group';
 import { exportWeb } from '../../scripts/lib/web_export';
+import { type DevServer, startDevServer } from './dev_server';
 import { freePort } from './free_port';
 import { startStaticServer } from './static_server';
 import { waitForHttp } from '../../scripts/lib/wait_for_http';
@@ -11,13 +12,20 @@ import { waitForHttp } from '../../scripts/lib/wait_for_http';
 const ROOT = path.resolve(__dirname, '..', '..');
 export const WEB_BUILD_DIR = path.join(ROOT, 'e2e', '.build');
 
-export type RunningSystem = { appUrl: string; apiUrl: string; stop(): Promise<void> };
+export type RunningSystem = {
+  appUrl: string;
+  apiUrl: string;
+  /** The development server against the same backend, when asked for. */
+  devServer: DevServer | undefined;
+  stop(): Promise<void>;
+};
 
 /**
  * The whole system for the journeys: the production web app built against a backend on a
- * fresh database, served statically. The Auth emulator runs around this process.
+ * fresh database, served statically, and if asked for the development server as well.
+ * The Auth emulator runs around this process.
  */
-export async function startSystem(): Promise<RunningSystem> {
+export async function startSystem(options: { devServer: boolean }): Promise<RunningSystem> {
   const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
   if (!emulatorHost)
     throw new Error('FIREBASE_AUTH_EMULATOR_HOST is not set: run the journeys inside the Auth emulator');
@@ -25,9 +33,7 @@ export async function startSystem(): Promise<RunningSystem> {
   const apiUrl = `http://127.0.0.1:${apiPort}/`;
   const appUrl = `http://127.0.0.1:${appPort}/`;
 
-  // With source maps, which tell what the first-screen script is made of.
   await exportWeb(WEB_BUILD_DIR, {
-    sourceMaps: true,
     env: {
       EXPO_PUBLIC_API_BASE_URL: apiUrl,
       EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://${emulatorHost}`,
@@ -52,11 +58,16 @@ export async function startSystem(): Promise<RunningSystem> {
   );
   await waitForHttp(`${apiUrl}api/v1/interests/`);
   const web = await startStaticServer(WEB_BUILD_DIR, appPort);
+  // Started once the export is done: the export clears the bundler's cache.
+  const devServer = options.devServer ? await startDevServer(apiUrl, emulatorHost) : undefined;
+  void devServer?.ready().catch(() => undefined);
 
   return {
     appUrl,
     apiUrl,
+    devServer,
     async stop() {
+      await devServer?.stop();
       await web.close();
       await backend.stop();
       rmSync(dataDir, { recursive: true, force: true });

@@ -15,7 +15,7 @@ test("the browser's Back moves one page back within the app and never leaves it"
     const visible = (testId: string) => page.getByTestId(testId).isVisible();
 
     // Start screen → stories → chat → sign-up.
-    await openSignUpAsNewcomer(page);
+    await openSignUpAsNewcomer(journey);
     await journey.shot('sign_up');
 
     await page.goBack();

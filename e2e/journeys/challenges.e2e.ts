@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { assertAccessible } from '../harness/accessibility';
 import { closeBrowser, startJourney } from '../harness/browser';
 import { signInAsOnboardedUser } from '../harness/sign_in';
+import { assertWhollyShown } from '../harness/wholly_shown';
 
 const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/';
 
@@ -14,14 +15,23 @@ after(closeBrowser);
 /** The page of the stack the user sees: pages beneath it stay in the document, hidden. */
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
 
+/** The "#name" line of every challenge card in `within`. */
+const cardNames = (within: Locator) =>
+  within.locator('[data-testid^="challenge-card-"]').getByText(/^#/).filter({ visible: true });
+
 test('a signed-in user joins a running challenge, enters a new art, then publishes that art from the gallery into the showcase', async () => {
   const journey = await startJourney('challenges', appUrl);
   try {
     const { page } = journey;
     await signInAsOnboardedUser(journey, `challenges-${Date.now()}@example.com`);
 
-    await page.getByRole('tab', { name: 'Challenges' }).click();
-    await page.getByRole('button', { name: /^#Neon Nights/ }).click();
+    await journey.press(page.getByRole('tab', { name: 'Challenges' }));
+    const list = page.getByTestId('challenges-page');
+    await list.getByRole('button', { name: /^#Neon Nights/ }).waitFor();
+    await assertWhollyShown(cardNames(list), 'the names on the challenge list');
+    await journey.shot('challenge_list');
+    await assertAccessible(page, 'the challenge list');
+    await journey.press(list.getByRole('button', { name: /^#Neon Nights/ }));
     const feed = shown(page, 'challenge-feed-page');
     await feed.getByText('#Neon Nights').waitFor();
     await feed.getByRole('button', { name: 'Join Challenge' }).waitFor();
@@ -34,21 +44,21 @@ test('a signed-in user joins a running challenge, enters a new art, then publish
     await journey.shot('challenge_feed');
     await assertAccessible(page, 'the challenge feed');
 
-    await feed.getByRole('button', { name: 'Show more' }).click();
+    await journey.press(feed.getByRole('button', { name: 'Show more' }));
     await page.waitForTimeout(300);
     await journey.shot('challenge_feed_expanded');
 
-    await feed.getByRole('button', { name: 'Rules' }).click();
+    await journey.press(feed.getByRole('button', { name: 'Rules' }));
     const rules = page.getByTestId('rules-sheet');
     await rules.getByText('Challenge rules').waitFor();
     assert.ok(await rules.getByText(/Up to 3 arts per person/).isVisible());
     await page.waitForTimeout(500);
     await journey.shot('rules_sheet');
     await assertAccessible(page, 'the rules sheet');
-    await rules.getByRole('button', { name: 'Close', exact: true }).click();
+    await journey.press(rules.getByRole('button', { name: 'Close', exact: true }));
     await rules.waitFor({ state: 'detached' });
 
-    await feed.getByRole('button', { name: 'Join Challenge' }).click();
+    await journey.press(feed.getByRole('button', { name: 'Join Challenge' }));
     const join = shown(page, 'join-challenge-page');
     await join.getByText('You joined').waitFor();
     await join.getByText('cyberpunk2077').waitFor();
@@ -57,12 +67,12 @@ test('a signed-in user joins a running challenge, enters a new art, then publish
     await assertAccessible(page, 'the join challenge screen');
 
     const prompt = join.getByPlaceholder('Add some context to story');
-    await prompt.fill('neon alley');
-    await prompt.press('Enter');
-    await prompt.pressSequentially('in the rain');
+    await journey.typeInto(prompt, 'neon alley');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('in the rain');
     assert.equal(await prompt.inputValue(), 'neon alley\nin the rain', 'the return key breaks the line');
     await journey.shot('join_prompt');
-    await join.getByRole('button', { name: 'Generate art' }).click();
+    await journey.press(join.getByRole('button', { name: 'Generate art' }));
     const picture = join.getByTestId('generated-picture');
     await picture.waitFor();
     await page.waitForTimeout(800);
@@ -74,19 +84,19 @@ test('a signed-in user joins a running challenge, enters a new art, then publish
     await journey.shot('join_generated');
     await assertAccessible(page, 'the generated art');
 
-    await join.getByRole('button', { name: 'Publish' }).click();
+    await journey.press(join.getByRole('button', { name: 'Publish' }));
     const main = shown(page, 'main-page');
     await main.waitFor();
     await page.waitForTimeout(500);
     await journey.shot('main_after_publish');
 
-    await main.getByRole('tab', { name: 'Profile' }).click();
+    await journey.press(main.getByRole('tab', { name: 'Profile' }));
     const gallery = main.getByTestId('user-profile-grid');
     const art = gallery.getByRole('button').first();
     await art.waitFor();
     await page.waitForTimeout(800);
     await journey.shot('profile');
-    await art.click();
+    await journey.press(art);
 
     const artPage = shown(page, 'art-page');
     await artPage.getByTestId('art-picture').waitFor();
@@ -94,15 +104,16 @@ test('a signed-in user joins a running challenge, enters a new art, then publish
     await journey.shot('art_page');
     await assertAccessible(page, 'the art page');
 
-    await artPage.getByRole('button', { name: 'Publish' }).click();
+    await journey.press(artPage.getByRole('button', { name: 'Publish' }));
     const sheet = artPage.getByTestId('challenge-sheet');
     // The art is in Neon Nights already; the showcase takes anyone's art.
     const showcase = sheet.getByRole('button', { name: /^#Showcase/ });
     await showcase.waitFor();
-    await page.waitForTimeout(1500);
+    // The sheet has risen into the window when every name on it is whole.
+    await assertWhollyShown(cardNames(sheet), 'the names on the challenge sheet of the art page');
     await journey.shot('art_page_sheet');
     await assertAccessible(page, 'the challenge sheet of the art page');
-    await showcase.click();
+    await journey.press(showcase);
 
     const profile = shown(page, 'user-profile-page');
     await profile.getByTestId('user-profile-grid').waitFor();

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
-import path from 'node:path';
 import { after, test } from 'node:test';
 
 import { assertAccessible } from '../harness/accessibility';
@@ -21,7 +20,7 @@ test('a newcomer asks for a sign-in link with the keyboard alone and opens it in
   const journey = await startJourney('sign_up', appUrl);
   try {
     const { page } = journey;
-    await openSignUpAsNewcomer(page);
+    await openSignUpAsNewcomer(journey);
     await journey.shot('sign_up_screen');
     await assertAccessible(page, 'the sign-up screen');
 
@@ -55,7 +54,7 @@ test('a newcomer asks for a sign-in link with the keyboard alone and opens it in
     await journey.shot('link_requested');
 
     const tab = await openLinkInSecondTab(journey, link);
-    await tab.screenshot({ path: path.resolve(__dirname, '..', 'screenshots', 'sign_up', 'second_tab.png') });
+    await journey.shot('second_tab', tab);
     await assertAccessible(tab, 'the tab a sign-in link opened');
     await page.bringToFront();
     await page.getByTestId('main-page').waitFor();

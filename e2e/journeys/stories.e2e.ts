@@ -12,11 +12,20 @@ after(closeBrowser);
 
 const videoTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
 
+/** How far the current story's bar has filled, 0 to 1, as drawn. */
+const barFilled = (page: Page) =>
+  page.evaluate(() => {
+    const fill = document.querySelector('[data-testid="story-bar-fill"]');
+    const bar = fill?.parentElement;
+    if (!fill || !bar) return -1;
+    return 1 - (bar.getBoundingClientRect().right - fill.getBoundingClientRect().right) / bar.clientWidth;
+  });
+
 test('the stories play a picture and a video, pause, go back and lead on to the chat', async () => {
   const journey = await startJourney('stories', appUrl);
   try {
     const { page } = journey;
-    await page.getByTestId('start-screen').click();
+    await journey.press(page.getByTestId('start-screen'));
     const stories = page.getByTestId('story-screen');
     await stories.getByText('Welcome to Ormid').waitFor();
     await page.waitForFunction(() =>
@@ -25,6 +34,16 @@ test('the stories play a picture and a video, pause, go back and lead on to the 
     await page.waitForTimeout(2000);
     await journey.shot('first_picture');
     await assertAccessible(page, 'the first story');
+
+    // Left alone, the picture's bar fills over ten seconds and the next story follows.
+    const early = await barFilled(page);
+    await page.waitForTimeout(2000);
+    const later = await barFilled(page);
+    assert.ok(later > early + 0.1, `the bar fills as the story runs: ${early} then ${later}`);
+    await stories.getByText('Join challenges').waitFor({ timeout: 12_000 });
+    await journey.shot('second_story_by_itself');
+    await page.getByRole('button', { name: 'Previous story' }).click();
+    await stories.getByText('Welcome to Ormid').waitFor();
 
     const next = page.getByRole('button', { name: 'Next story' });
     const pause = page.getByRole('button', { name: 'Pause or play' });
@@ -49,7 +68,9 @@ test('the stories play a picture and a video, pause, go back and lead on to the 
     assert.equal(await page.locator('video').count(), 0, 'the video is gone with its story');
 
     // A keyboard press on a zone acts as that zone.
-    await next.focus();
+    const nextFocused = () => next.evaluate((element) => element === document.activeElement);
+    for (let presses = 0; presses < 8 && !(await nextFocused()); presses++) await page.keyboard.press('Tab');
+    assert.ok(await nextFocused(), 'Tab reaches the next-story zone');
     await page.keyboard.press('Enter');
     await stories.getByText('Join challenges').waitFor();
     await next.click();
@@ -73,7 +94,7 @@ test('the interests screen asks for five picks and then opens the first picture'
     await page.getByTestId('story-screen').getByText('Welcome to Ormid').waitFor();
     const chat = page.getByTestId('new-onboarding-page');
     for (let tap = 0; tap < 4; tap++) await page.getByRole('button', { name: 'Next story' }).click();
-    await chat.getByLabel('Enter your message').fill('Ann');
+    await journey.typeInto(chat.getByLabel('Enter your message'), 'Ann');
     await chat.getByRole('button', { name: 'Send' }).click();
     await chat.getByRole('button', { name: 'Next' }).click();
 

@@ -1,8 +1,19 @@
-import { Entity } from '../../../core/entity';
+import { Equatable } from '../../../core/equatable';
 
 export type PromptsFields = {
   readonly prompts: readonly string[];
 };
 
 /** Suggested prompts, in the order given. */
-export class Prompts extends Entity<PromptsFields>() {}
+export class Prompts extends Equatable {
+  readonly prompts: readonly string[];
+
+  constructor(fields: PromptsFields) {
+    super();
+    this.prompts = fields.prompts;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.prompts];
+  }
+}

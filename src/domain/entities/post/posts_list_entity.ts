@@ -1,4 +1,4 @@
-import { Entity } from '../../../core/entity';
+import { Equatable } from '../../../core/equatable';
 import type { PostEntity } from './post_entity';
 
 export type PostsListEntityFields = {
@@ -6,4 +6,15 @@ export type PostsListEntityFields = {
 };
 
 /** A feed of posts. */
-export class PostsListEntity extends Entity<PostsListEntityFields>() {}
+export class PostsListEntity extends Equatable {
+  readonly posts: readonly PostEntity[];
+
+  constructor(fields: PostsListEntityFields) {
+    super();
+    this.posts = fields.posts;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.posts];
+  }
+}

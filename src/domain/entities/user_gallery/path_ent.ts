@@ -1,4 +1,4 @@
-import { Entity } from '../../../core/entity';
+import { Equatable } from '../../../core/equatable';
 
 export type PathEntFields = {
   readonly path: string;
@@ -6,4 +6,17 @@ export type PathEntFields = {
 };
 
 /** One picture of the user's gallery. */
-export class PathEnt extends Entity<PathEntFields>() {}
+export class PathEnt extends Equatable {
+  readonly path: string;
+  readonly art_id: number;
+
+  constructor(fields: PathEntFields) {
+    super();
+    this.path = fields.path;
+    this.art_id = fields.art_id;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.path, this.art_id];
+  }
+}

@@ -1,0 +1,21 @@
+export type Pointer = 'mouse' | 'touch';
+
+/** One run of journeys: the window they see and how their person presses. */
+export type Pass = {
+  readonly name: string;
+  readonly viewport: { readonly width: number; readonly height: number };
+  readonly pointer: Pointer;
+};
+
+/** The pass as the journey runner hands it to its journeys. */
+export function passEnv(pass: Pass): NodeJS.ProcessEnv {
+  return { E2E_PASS: JSON.stringify(pass) };
+}
+
+/** The pass this journey runs in; a journey started by hand runs as a mouse user on a 390 × 844 phone. */
+export function currentPass(): Pass {
+  const given = process.env.E2E_PASS;
+  return given === undefined
+    ? { name: 'phone_390', viewport: { width: 390, height: 844 }, pointer: 'mouse' }
+    : (JSON.parse(given) as Pass);
+}
