@@ -5,8 +5,8 @@ const webPreset = require('jest-expo/web/jest-preset');
 // record's fails here; `npm run test:unit` runs the date tests again in UTC and far east.
 process.env.TZ ||= 'America/New_York';
 
-// Pages load with `import()`, which the bundler splits off and Jest's CommonJS runtime cannot
-// run natively: in tests it becomes a `require` behind a promise.
+// The app's code past the start screen (and the kit page) loads with `import()`, which the bundler
+// splits off and Jest's CommonJS runtime cannot run natively: in tests it becomes a `require` behind a promise.
 function withDynamicImport([babelJest, babelOptions]) {
   return [
     babelJest,

@@ -22,3 +22,16 @@ jest.mock('expo-video', () => ({
 }));
 // The app's HTTP clients use the XHR adapter; in Node a real XHR implementation sends over loopback.
 global.XMLHttpRequest = require('xhr2');
+// Two warnings that tell nothing in tests: the onboarding controller travels to the chat page as a
+// route parameter, and navigation state is never persisted or opened from a link; and the test
+// renderer has no native animation module, so animations run on the JS driver, as they should here.
+const expectedWarnings = [
+  'Non-serializable values were found in the navigation state',
+  'Animated: `useNativeDriver` is not supported because the native animated module is missing',
+];
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && expectedWarnings.some((expected) => args[0].startsWith(expected)))
+    return;
+  warn(...args);
+};

@@ -1,9 +1,13 @@
 import { registerRootComponent } from 'expo';
 
-import { UserInterfaceHost } from './app/user_interface_host';
-import { ErrorService } from './error_service/error_service';
-import { main } from './main';
+import { appLoader } from './app/app_loader';
+import { screenWhileStarting } from './app/screen_while_starting';
+import { userInterfaceHost } from './app/user_interface_host';
 
-// The platform binding comes first: nothing touches Firebase or storage before the root is registered.
-registerRootComponent(UserInterfaceHost);
-main().catch((error: unknown) => ErrorService.onError(error));
+// The start screen draws from this entry's few modules; everything else, Firebase and the
+// object graph included, is fetched once that first frame is on screen. The platform binding
+// still comes first: nothing touches Firebase or storage before the root is registered.
+const load = appLoader(() => import('./main').then((app) => app.main));
+registerRootComponent(
+  userInterfaceHost({ Screen: screenWhileStarting(), afterFirstFrame: load, onTap: load }),
+);

@@ -33,7 +33,9 @@ export async function startSystem(options: { devServer: boolean }): Promise<Runn
   const apiUrl = `http://127.0.0.1:${apiPort}/`;
   const appUrl = `http://127.0.0.1:${appPort}/`;
 
+  // With source maps, which tell what the first-screen script is made of.
   await exportWeb(WEB_BUILD_DIR, {
+    sourceMaps: true,
     env: {
       EXPO_PUBLIC_API_BASE_URL: apiUrl,
       EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://${emulatorHost}`,

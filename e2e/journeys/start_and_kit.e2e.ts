@@ -15,22 +15,18 @@ test('the start screen opens with Poppins loaded and a tap leads on to the stori
   try {
     const { page } = journey;
     await page.getByTestId('start-screen').waitFor();
+    // The start screen draws before the rest of the app has loaded; the app declares the faces once it is up.
+    await page.waitForFunction((families) => {
+      const declared = new Set<string>();
+      document.fonts.forEach((face) => declared.add(face.family.replace(/"/g, '')));
+      return families.every((family) => declared.has(family));
+    }, POPPINS_FACES);
     // The start screen has no text, so ask the browser to load each declared face: none may be missing.
     const missing = await page.evaluate(async (families) => {
       const found = await Promise.all(families.map((family) => document.fonts.load(`16px ${family}`)));
       return families.filter((_family, i) => found[i]?.length === 0);
     }, POPPINS_FACES);
     assert.deepEqual(missing, []);
-    // The page's HTML asks for the fonts, so they download while the script does.
-    const firstFontRequests = await page.evaluate(() => {
-      const first = new Map<string, string>();
-      for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
-        const face = /(\w+)\.\w+\.ttf$/.exec(entry.name)?.[1];
-        if (face !== undefined && !first.has(face)) first.set(face, entry.initiatorType);
-      }
-      return Object.fromEntries(first);
-    });
-    assert.deepEqual(firstFontRequests, Object.fromEntries(POPPINS_FACES.map((face) => [face, 'link'])));
     await journey.shot('start_screen');
     await assertAccessible(page, 'the start screen');
 
@@ -38,6 +34,33 @@ test('the start screen opens with Poppins loaded and a tap leads on to the stori
     await page.getByTestId('stories-page').waitFor();
     await journey.shot('after_tap');
 
+    assert.deepEqual(journey.pageErrors, []);
+  } finally {
+    await journey.close();
+  }
+});
+
+test('a tap that comes before the app has loaded waits with the disc shown, then leads on', async () => {
+  const journey = await startJourney('early_tap', appUrl);
+  try {
+    const { page } = journey;
+    // Hold back the script with the rest of the app until the tap has been made.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/main-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await page.getByTestId('start-screen').click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('stories-page').count(), 0);
+    await page.getByTestId('start-screen').waitFor();
+    await journey.shot('tapped_while_loading');
+
+    release();
+    await page.getByTestId('stories-page').waitFor();
+    await journey.shot('after_loading');
     assert.deepEqual(journey.pageErrors, []);
   } finally {
     await journey.close();

@@ -45,10 +45,15 @@ export function startChild(
   };
 }
 
-/** Runs a command to its end and fails when it does. */
-export function runToEnd(command: string, args: readonly string[], env: NodeJS.ProcessEnv): Promise<void> {
+/** Runs a command to its end (in `cwd`, by default this process's folder) and fails when it does. */
+export function runToEnd(
+  command: string,
+  args: readonly string[],
+  env: NodeJS.ProcessEnv,
+  cwd?: string,
+): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { env, stdio: ['ignore', 'inherit', 'inherit'] });
+    const child = spawn(command, args, { env, cwd, stdio: ['ignore', 'inherit', 'inherit'] });
     child.once('error', reject);
     child.once('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),

@@ -1,16 +1,26 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCreateCubit, useCubitListener } from '../core/cubit_hooks';
 import { AppCubit } from './app_cubit/app_cubit';
 import { RouteToChallengeFeed, RouteToOnboarding } from './app_cubit/app_state';
 import { useRepository } from './repository_registry';
 import type { RootNavigation } from './routes';
+import { StartScreen } from './start_screen';
+import { useEarlyTap } from './user_interface_host';
 
-/** The start screen: a grey disc on white; a tap anywhere decides where the user goes first. */
+/**
+ * The start screen: a grey disc on white; a tap anywhere decides where the user goes first.
+ * A tap that came while the app was still loading is acted on as soon as the screen is up.
+ */
 export function App() {
   const users = useRepository('UserProfileRepository');
-  const cubit = useCreateCubit(() => new AppCubit(users));
+  const earlyTap = useEarlyTap();
+  const cubit = useCreateCubit(
+    () => new AppCubit(users),
+    (created) => {
+      if (earlyTap.take()) void created.routing();
+    },
+  );
   return <AppWidget cubit={cubit} />;
 }
 
@@ -21,20 +31,5 @@ function AppWidget({ cubit }: { cubit: AppCubit }) {
     else if (state instanceof RouteToChallengeFeed) navigation.push('MainPage');
   });
 
-  return (
-    <Pressable
-      style={styles.page}
-      onPress={() => void cubit.routing()}
-      accessibilityRole="button"
-      accessibilityLabel="Start"
-      testID="start-screen"
-    >
-      <View style={styles.disc} />
-    </Pressable>
-  );
+  return <StartScreen onTap={() => void cubit.routing()} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  disc: { width: 182, height: 182, borderRadius: 91, backgroundColor: '#D9D9D9' },
-});

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { withFakeClock } from '../test_support/animation_clock';
 import { DateTime } from '../core/date_time';
 import { Either } from '../core/either';
 import { GeneratedImage } from '../domain/entities/art_generation/generated_image';
@@ -26,6 +27,7 @@ jest.mock('../data/services/auth/incoming_links', () => ({
 }));
 
 beforeAll(() => S.load({ languageCode: 'en' }));
+withFakeClock();
 
 const { top, bottom } = notchedPhone.insets;
 const token = Either.success(new TemporaryToken({ onboarding_token: 't' }));
@@ -74,7 +76,8 @@ type PageCase<K extends keyof RootStackParamList> = {
 
 const button = (name: string) => () => screen.getByRole('button', { name });
 const generate = async () => {
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Generate art' })));
+  const generateButton = await screen.findByRole('button', { name: 'Generate art' });
+  await act(async () => fireEvent.press(generateButton));
 };
 
 // Built in each test: the controllers read the text table, loaded before the tests.

@@ -2,6 +2,7 @@ import { buildObjectGraph, type ObjectGraph } from '../app/injection';
 import { ProgrammingError } from '../core/programming_error';
 import type { AuthSession } from '../data/services/auth/auth_session';
 import { Env } from '../env';
+import { backToRealClock } from './animation_clock';
 import { unusedGoogleSignIn } from './fake_auth_session';
 import { LoopbackEnv } from './loopback_env';
 import { startLoopbackServer, type LoopbackServer } from './loopback_server';
@@ -35,6 +36,7 @@ export function setUpLoopbackBackend(): LoopbackBackend {
   });
   afterAll(() => started?.close());
   beforeEach(() => {
+    backToRealClock();
     backend.server.requests.length = 0;
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });

@@ -24,10 +24,6 @@ export type StackEntry = { readonly name: string; readonly params: unknown };
 
 const Stack = createNativeStackNavigator<TestStack>();
 
-// Pages load their code on demand, all of them at once: loading it before the tests keeps a
-// test's first wait for its page from timing out on a busy machine.
-beforeAll(() => import('../app/on_demand_pages'));
-
 /**
  * Renders one real page at the bottom of a real navigation stack, inside StrictMode,
  * with the loading overlay host above it. Every other page is a probe that draws an

@@ -81,6 +81,14 @@ describe('entities compare by value', () => {
     expect(post.equals(copy)).toBe(true);
   });
 
+  it('compares fields by name: their order does not matter, and an absent optional one equals undefined', () => {
+    const reversed = Object.fromEntries(Object.entries(challengeFields).reverse()) as ChallengeEntFields;
+    const { user: _author, ...anonymous } = { ...art };
+    expect(challenge.equals(new ChallengeEnt(reversed))).toBe(true);
+    expect(new GeneratedImage(anonymous).equals(new GeneratedImage({ ...anonymous, user: undefined }))).toBe(true);
+    expect(new GeneratedImage(anonymous).equals(art)).toBe(false);
+  });
+
   it.each([
     ['has_joined', true],
     ['limit_arts_per_user', 0],

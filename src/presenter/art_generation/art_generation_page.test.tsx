@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { advanceClock, overlayFadedOut, withFakeClock } from '../../test_support/animation_clock';
 import type { PageProps } from '../../app/routes';
 import { DateTime } from '../../core/date_time';
 import { Either } from '../../core/either';
@@ -28,6 +29,7 @@ import { loadingOverlayStore } from '../../ui/widgets/loading/loading_overlay_st
 import { ArtGenerationPage } from './art_generation_page';
 
 beforeAll(() => S.load({ languageCode: 'en' }));
+withFakeClock();
 afterEach(() => loadingOverlayStore.hide());
 
 const failed = (message: string) => Either.failure(new ServerFailure(message, ServerErrorType.badRequest));
@@ -66,7 +68,7 @@ function repositories(art: Partial<ArtGenerationRepository> = {}, list = Either.
 
 const overlayShown = () => loadingOverlayStore.getSnapshot().shown;
 const promptBox = () => screen.getByLabelText('Enter a request');
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+const settle = () => advanceClock(300);
 
 it('is a blank page until suggestions arrive, then the prompt view; examples fill the box and the dice keeps it', async () => {
   const first = gate<Either<Prompts>>();
@@ -119,7 +121,8 @@ it('covers the page while generating, then shows the picture; "Delete" opens a n
 
 it('draws "Delete" and "PUBLISH" on a scrim, so they read over a dark picture', async () => {
   renderPage('ArtGenerationPage', { params: { isOnboarding: false }, repositories: repositories() });
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Generate art' })));
+  const generate = await screen.findByRole('button', { name: 'Generate art' });
+  await act(async () => fireEvent.press(generate));
   for (const label of ['Delete', 'PUBLISH']) {
     expect(backgroundBehind(screen.getByText(label))).toBe(scrim.backgroundColor);
   }
@@ -192,7 +195,7 @@ it('takes the overlay away when the page is left mid-generation', async () => {
 
   // The overlay takes every touch: this stands for the system back action.
   fireEvent.press(screen.getByText('Leave', { includeHiddenElements: true }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  await advanceClock(5);
   expect(overlayShown()).toBe(false);
   await generation.open(Either.success(image));
   expect(overlayShown()).toBe(false);
@@ -223,7 +226,7 @@ describe('a generation that ends in a thrown error, with the real repositories',
       expect(await screen.findByRole('image', { name: 'a red fox' })).toBeTruthy();
       expect(overlayShown()).toBe(false);
       expect(onError).toHaveBeenCalledTimes(1);
-      await settle();
+      await overlayFadedOut();
     },
   );
 });

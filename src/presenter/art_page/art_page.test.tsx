@@ -7,14 +7,14 @@ import { ServerErrorType } from '../../domain/entities/errors/server_error_type'
 import type { PostEntity } from '../../domain/entities/post/post_entity';
 import type { UserProfileRepository } from '../../domain/repositories/user_profile_repository';
 import { S } from '../../intl/l10n';
+import { advanceClock, withFakeClock } from '../../test_support/animation_clock';
 import { challengeFixture } from '../../test_support/challenge_fixture';
 import { backgroundBehind } from '../../test_support/background_behind';
 import { renderPage } from '../../test_support/render_page';
 import { scrim } from '../../ui/scrim';
 
 beforeAll(() => S.load({ languageCode: 'en' }));
-// Lets the sheet's and the overlay's animations finish inside the test.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 300))));
+withFakeClock();
 
 const failed = (message: string) => Either.failure(new ServerFailure(message, ServerErrorType.badRequest));
 const list = new ChallengeListEnt({
@@ -88,7 +88,7 @@ it('publishes the art into the tapped challenge and opens a profile page above t
   expect(screen.getByTestId('challenge-sheet')).toBeTruthy();
   expect(screen.queryByTestId('art-picture')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Close the challenge list' }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await advanceClock(300);
   expect(isBlank()).toBe(true);
 });
 

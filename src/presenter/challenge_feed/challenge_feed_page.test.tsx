@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { withFakeClock } from '../../test_support/animation_clock';
 import { Either } from '../../core/either';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
 import { ServerFailure } from '../../domain/entities/errors/failure';
@@ -14,6 +15,7 @@ import { renderPage } from '../../test_support/render_page';
 import { IconSources } from '../../ui/icon_sources';
 
 beforeAll(() => S.load({ languageCode: 'en' }));
+withFakeClock();
 
 const failure = new ServerFailure('Request failed with status code 500', ServerErrorType.internalServerError);
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { withFakeClock } from '../../test_support/animation_clock';
 import { Either } from '../../core/either';
 import { ChallengeListEnt } from '../../domain/entities/challenges/challenge_list_ent';
 import { ServerFailure } from '../../domain/entities/errors/failure';
@@ -12,6 +13,7 @@ import { renderInStack } from '../../test_support/render_page';
 import { ChallengePage } from './challenges_page';
 
 beforeAll(() => S.load({ languageCode: 'en' }));
+withFakeClock();
 
 /** A repository whose one reply the test gives when it wants. */
 function pendingRepository() {

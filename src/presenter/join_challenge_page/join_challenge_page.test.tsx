@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { advanceClock, overlayFadedOut, withFakeClock } from '../../test_support/animation_clock';
 import type { PageProps } from '../../app/routes';
 import { DateTime } from '../../core/date_time';
 import { Either } from '../../core/either';
@@ -25,9 +26,8 @@ import { loadingOverlayStore } from '../../ui/widgets/loading/loading_overlay_st
 import { JoinChallengePage } from './join_challenge_page';
 
 beforeAll(() => S.load({ languageCode: 'en' }));
+withFakeClock();
 afterEach(() => loadingOverlayStore.hide());
-// Lets the sheet's and the overlay's animations finish inside the test.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 300))));
 
 const failed = (message: string) => Either.failure(new ServerFailure(message, ServerErrorType.badRequest));
 const image = new GeneratedImage({
@@ -165,7 +165,7 @@ it('takes the overlay away when the page is left mid-generation', async () => {
 
   // The overlay takes every touch: this stands for the system back action.
   fireEvent.press(screen.getByText('Leave', { includeHiddenElements: true }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  await advanceClock(5);
   expect(overlayShown()).toBe(false);
   await generation.open(Either.success(image));
   expect(overlayShown()).toBe(false);
@@ -195,6 +195,7 @@ describe('a generation that ends in a thrown error, with the real repositories',
       expect(await screen.findByRole('image', { name: 'a red fox' })).toBeTruthy();
       expect(overlayShown()).toBe(false);
       expect(onError).toHaveBeenCalledTimes(1);
+      await overlayFadedOut();
     },
   );
 });

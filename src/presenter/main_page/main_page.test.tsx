@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { withFakeClock } from '../../test_support/animation_clock';
 import { RepositoryRegistry, type Repositories } from '../../app/repository_registry';
 import { Either } from '../../core/either';
 import { ChallengeListEnt } from '../../domain/entities/challenges/challenge_list_ent';
@@ -14,6 +15,7 @@ import { renderStrict } from '../../test_support/render_strict';
 import { MainPage } from './main_page';
 
 beforeAll(() => S.load({ languageCode: 'en' }));
+withFakeClock();
 
 function fakes() {
   return {

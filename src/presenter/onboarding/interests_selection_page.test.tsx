@@ -1,5 +1,6 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { withFakeClock } from '../../test_support/animation_clock';
 import { Either } from '../../core/either';
 import { ServerFailure } from '../../domain/entities/errors/failure';
 import { ServerErrorType } from '../../domain/entities/errors/server_error_type';
@@ -8,6 +9,7 @@ import { S } from '../../intl/l10n';
 import { renderPage } from '../../test_support/render_page';
 
 beforeAll(() => S.load({ languageCode: 'en' }));
+withFakeClock();
 
 const offered = ['Art', 'Music', 'Travel', 'Games', 'Food', 'Film', 'Books'];
 

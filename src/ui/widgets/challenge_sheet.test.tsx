@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { advanceClock, withFakeClock } from '../../test_support/animation_clock';
 import { DateTime } from '../../core/date_time';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
 import { S } from '../../intl/l10n';
@@ -11,8 +12,8 @@ import { ChallengeSheet } from './challenge_sheet';
 import { SHEET_CLOSING_DRAG } from './use_sheet_drag';
 
 beforeAll(() => S.load({ languageCode: 'en' }));
+withFakeClock();
 // Lets the slide finish inside the test.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 300))));
 
 const challenges = [
   challengeFixture({ challenge_id: 1, title: 'Joined', has_joined: true }),
@@ -124,7 +125,7 @@ describe('a swipe down on the sheet itself', () => {
     tapped = [];
     renderInStack(<Host onCardTap={(challenge) => tapped.push(challenge)} />);
     await screen.findAllByRole('button', { name: /^#/ });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await advanceClock(300);
   });
 
   it('follows the finger and closes past the threshold', async () => {
@@ -147,7 +148,7 @@ describe('a swipe down on the sheet itself', () => {
     fireEvent.press(card!);
     expect(tapped).toEqual([challenges[0]]);
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    await advanceClock(1000);
     expect(screen.getByTestId('challenge-sheet')).toBeTruthy();
     expect(sheetOffset()).toBeCloseTo(0, 0);
   });

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/equatable';
+import { Entity } from '../../../core/entity';
 import type { ChallengeEnt } from './challenge_ent';
 
 export type ChallengeListEntFields = {
@@ -6,15 +6,4 @@ export type ChallengeListEntFields = {
 };
 
 /** The challenges, in the order given. */
-export class ChallengeListEnt extends Equatable {
-  readonly challenges: readonly ChallengeEnt[];
-
-  constructor(fields: ChallengeListEntFields) {
-    super();
-    this.challenges = fields.challenges;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.challenges];
-  }
-}
+export class ChallengeListEnt extends Entity<ChallengeListEntFields>() {}

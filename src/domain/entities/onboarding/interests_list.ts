@@ -1,19 +1,8 @@
-import { Equatable } from '../../../core/equatable';
+import { Entity } from '../../../core/entity';
 
 export type InterestsListFields = {
   readonly interests: readonly string[];
 };
 
 /** The interest names a newcomer picks from. */
-export class InterestsList extends Equatable {
-  readonly interests: readonly string[];
-
-  constructor(fields: InterestsListFields) {
-    super();
-    this.interests = fields.interests;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.interests];
-  }
-}
+export class InterestsList extends Entity<InterestsListFields>() {}

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/equatable';
+import { Entity } from '../../../core/entity';
 import type { Story } from './story';
 
 export type StoriesFields = {
@@ -6,15 +6,4 @@ export type StoriesFields = {
 };
 
 /** The onboarding stories in playing order. */
-export class Stories extends Equatable {
-  readonly stories: readonly Story[];
-
-  constructor(fields: StoriesFields) {
-    super();
-    this.stories = fields.stories;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.stories];
-  }
-}
+export class Stories extends Entity<StoriesFields>() {}

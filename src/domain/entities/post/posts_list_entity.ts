@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/equatable';
+import { Entity } from '../../../core/entity';
 import type { PostEntity } from './post_entity';
 
 export type PostsListEntityFields = {
@@ -6,15 +6,4 @@ export type PostsListEntityFields = {
 };
 
 /** A feed of posts. */
-export class PostsListEntity extends Equatable {
-  readonly posts: readonly PostEntity[];
-
-  constructor(fields: PostsListEntityFields) {
-    super();
-    this.posts = fields.posts;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.posts];
-  }
-}
+export class PostsListEntity extends Entity<PostsListEntityFields>() {}

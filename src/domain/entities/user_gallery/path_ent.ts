@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/equatable';
+import { Entity } from '../../../core/entity';
 
 export type PathEntFields = {
   readonly path: string;
@@ -6,17 +6,4 @@ export type PathEntFields = {
 };
 
 /** One picture of the user's gallery. */
-export class PathEnt extends Equatable {
-  readonly path: string;
-  readonly art_id: number;
-
-  constructor(fields: PathEntFields) {
-    super();
-    this.path = fields.path;
-    this.art_id = fields.art_id;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.path, this.art_id];
-  }
-}
+export class PathEnt extends Entity<PathEntFields>() {}

@@ -1,0 +1,21 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+/** What the start screen draws: a grey disc on white, the whole page one tap area. */
+export function StartScreen({ onTap }: { onTap: () => void }) {
+  return (
+    <Pressable
+      style={styles.page}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel="Start"
+      testID="start-screen"
+    >
+      <View style={styles.disc} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  disc: { width: 182, height: 182, borderRadius: 91, backgroundColor: '#D9D9D9' },
+});
