@@ -21,10 +21,7 @@ jest.mock('react-native', () => {
   };
   return new Proxy(native, { get: (target, key) => (key === 'Animated' ? animated : target[key]) });
 });
-jest.mock(
-  'expo-video',
-  () => jest.requireActual('../presenter/onboarding/test_support/fake_video_player').fakeExpoVideo,
-);
+jest.mock('expo-video', () => jest.requireActual('../test_support/fake_video_player').fakeExpoVideo);
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

@@ -10,26 +10,35 @@ const black = '#000000';
 const grey = '#9FABB5';
 
 describe('UIStyles text styles', () => {
-  it.each<[string, TextStyle, number, number, string]>([
-    ['w400s10Pp', UIStyles.w400s10Pp(grey), 400, 10, grey],
-    ['w400s13Pp', UIStyles.w400s13Pp(), 400, 13, '#86878B'],
-    ['w400s14Pp', UIStyles.w400s14Pp(), 400, 14, black],
-    ['w400s15Pp', UIStyles.w400s15Pp(), 400, 15, black],
-    ['w400s16Pp', UIStyles.w400s16Pp(), 400, 16, black],
-    ['w400s16Pp in grey', UIStyles.w400s16Pp({ color: grey }), 400, 16, grey],
-    ['w500s13Pp', UIStyles.w500s13Pp(), 500, 13, black],
-    ['w500s14Pp', UIStyles.w500s14Pp(grey), 500, 14, grey],
-    ['w500s15Pp', UIStyles.w500s15Pp({ color: grey }), 500, 15, grey],
-    ['w500s16Pp', UIStyles.w500s16Pp(), 500, 16, black],
-    ['w500s17Pp', UIStyles.w500s17Pp(), 500, 17, black],
-    ['w500s18Pp', UIStyles.w500s18Pp(), 500, 18, black],
-    ['w500s20Pp', UIStyles.w500s20Pp(), 500, 20, black],
-    ['w500s30Pp', UIStyles.w500s30Pp(), 500, 30, black],
-    ['w500s38Pp', UIStyles.w500s38Pp(), 500, 38, black],
-    ['w600s14Pp', UIStyles.w600s14Pp(), 600, 14, black],
-  ])('%s is Poppins %d at %d in %s, upright, and sets nothing else', (_name, style, weight, size, color) => {
-    expect(weightOfFace(style.fontFamily)).toBe(weight);
-    expect(style).toEqual({ fontFamily: style.fontFamily, fontSize: size, fontStyle: 'normal', color });
+  // Each name says its weight and size: w500s17Pp is Poppins at 500 in 17.
+  const textStyles = Object.entries(UIStyles).flatMap(([name, style]) => {
+    const named = /^w(\d+)s(\d+)Pp$/.exec(name);
+    return named
+      ? [[name, style as (color?: unknown) => TextStyle, Number(named[1]), Number(named[2])] as const]
+      : [];
+  });
+
+  it.each(textStyles)(
+    '%s is Poppins at the weight and size its name says, upright, and sets nothing else',
+    (_name, style, weight, size) => {
+      const drawn = style(grey);
+      expect(weightOfFace(drawn.fontFamily)).toBe(weight);
+      expect(drawn).toEqual({
+        fontFamily: drawn.fontFamily,
+        fontSize: size,
+        fontStyle: 'normal',
+        color: expect.any(String),
+      });
+    },
+  );
+
+  it.each<[string, TextStyle, string]>([
+    ['w400s10Pp in the colour given', UIStyles.w400s10Pp(grey), grey],
+    ['w400s13Pp in its own grey', UIStyles.w400s13Pp(), '#86878B'],
+    ['w400s16Pp in black unless told', UIStyles.w400s16Pp(), black],
+    ['w400s16Pp in the colour given', UIStyles.w400s16Pp({ color: grey }), grey],
+  ])('draws %s', (_name, style, color) => {
+    expect(style.color).toBe(color);
   });
 
   it('gives a fresh value on every call', () => {

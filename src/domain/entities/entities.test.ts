@@ -85,7 +85,9 @@ describe('entities compare by value', () => {
     const reversed = Object.fromEntries(Object.entries(challengeFields).reverse()) as ChallengeEntFields;
     const { user: _author, ...anonymous } = { ...art };
     expect(challenge.equals(new ChallengeEnt(reversed))).toBe(true);
-    expect(new GeneratedImage(anonymous).equals(new GeneratedImage({ ...anonymous, user: undefined }))).toBe(true);
+    expect(new GeneratedImage(anonymous).equals(new GeneratedImage({ ...anonymous, user: undefined }))).toBe(
+      true,
+    );
     expect(new GeneratedImage(anonymous).equals(art)).toBe(false);
   });
 

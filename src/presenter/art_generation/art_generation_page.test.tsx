@@ -1,29 +1,27 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { advanceClock, overlayFadedOut, withFakeClock } from '../../test_support/animation_clock';
-import type { PageProps } from '../../app/routes';
 import { DateTime } from '../../core/date_time';
 import { Either } from '../../core/either';
 import { ProgrammingError } from '../../core/programming_error';
 import { GeneratedImage } from '../../domain/entities/art_generation/generated_image';
 import { ChallengeListEnt } from '../../domain/entities/challenges/challenge_list_ent';
-import { ServerFailure } from '../../domain/entities/errors/failure';
-import { ServerErrorType } from '../../domain/entities/errors/server_error_type';
 import { Prompts } from '../../domain/entities/onboarding/prompts';
 import type { PostEntity } from '../../domain/entities/post/post_entity';
 import type { ArtGenerationRepository } from '../../domain/repositories/art_generation_repository';
 import type { ChallengePageRepository } from '../../domain/repositories/challenge_page_repository';
 import { ErrorService } from '../../error_service/error_service';
 import { S } from '../../intl/l10n';
-import { challengeFixture } from '../../test_support/challenge_fixture';
-import { fakeAuthSession } from '../../test_support/fake_auth_session';
-import { answerGeneration, refusedRefresh, userRefusingRefresh } from '../../test_support/generation_backend';
-import { setUpLoopbackBackend } from '../../test_support/loopback_backend';
+import { advanceClock, overlayFadedOut, withFakeClock } from '../../test_support/animation_clock';
 import { backgroundBehind } from '../../test_support/background_behind';
-import { renderInStack, renderPage } from '../../test_support/render_page';
+import { challengeFixture } from '../../test_support/challenge_fixture';
+import { failed } from '../../test_support/failed';
+import { fakeAuthSession } from '../../test_support/fake_auth_session';
+import { gate } from '../../test_support/gate';
+import { answerGeneration, refusedRefresh, userRefusingRefresh } from '../../test_support/generation_backend';
+import { expectOverlayGoesWhenLeft } from '../../test_support/leavable_page';
+import { setUpLoopbackBackend } from '../../test_support/loopback_backend';
+import { renderPage } from '../../test_support/render_page';
 import { scrim } from '../../ui/scrim';
 import { loadingOverlayStore } from '../../ui/widgets/loading/loading_overlay_store';
 import { ArtGenerationPage } from './art_generation_page';
@@ -32,7 +30,6 @@ beforeAll(() => S.load({ languageCode: 'en' }));
 withFakeClock();
 afterEach(() => loadingOverlayStore.hide());
 
-const failed = (message: string) => Either.failure(new ServerFailure(message, ServerErrorType.badRequest));
 const image = new GeneratedImage({
   art_id: 42,
   path: 'http://127.0.0.1/art-42.png',
@@ -45,13 +42,6 @@ const challenges = new ChallengeListEnt({
     challengeFixture({ challenge_id: 5, title: 'Open', has_joined: false }),
   ],
 });
-
-/** Replies the test holds back until it lets them go. */
-function gate<T>() {
-  let open: (value: T) => void = () => {};
-  const promise = new Promise<T>((resolve) => (open = resolve));
-  return { promise, open: (value: T) => act(async () => open(value)) };
-}
 
 function repositories(art: Partial<ArtGenerationRepository> = {}, list = Either.success(challenges)) {
   const artRepository = {
@@ -172,33 +162,15 @@ it('leads a newcomer to sign-up from "Delete" each time, and from the publish bu
   expect(screen.queryByTestId('challenge-sheet')).toBeNull();
 });
 
-/** The page as the stack shows it, with a way to leave it. */
-function LeavablePage() {
-  const [open, setOpen] = useState(true);
-  const navigation = useNavigation<PageProps<'ArtGenerationPage'>['navigation']>();
-  const route = { ...useRoute(), params: { isOnboarding: false } } as PageProps<'ArtGenerationPage'>['route'];
-  return (
-    <>
-      {open ? <ArtGenerationPage navigation={navigation} route={route} /> : null}
-      <Pressable accessibilityRole="button" onPress={() => setOpen(false)}>
-        <Text>Leave</Text>
-      </Pressable>
-    </>
-  );
-}
-
 it('takes the overlay away when the page is left mid-generation', async () => {
   const generation = gate<Either<GeneratedImage>>();
-  renderInStack(<LeavablePage />, { repositories: repositories({ generateArt: () => generation.promise }) });
-  fireEvent.press(await screen.findByRole('button', { name: 'Generate art' }));
-  expect(overlayShown()).toBe(true);
-
-  // The overlay takes every touch: this stands for the system back action.
-  fireEvent.press(screen.getByText('Leave', { includeHiddenElements: true }));
-  await advanceClock(5);
-  expect(overlayShown()).toBe(false);
-  await generation.open(Either.success(image));
-  expect(overlayShown()).toBe(false);
+  await expectOverlayGoesWhenLeft({
+    page: ArtGenerationPage,
+    params: { isOnboarding: false },
+    repositories: repositories({ generateArt: () => generation.promise }),
+    start: 'Generate art',
+    finish: () => generation.open(Either.success(image)),
+  });
 });
 
 describe('a generation that ends in a thrown error, with the real repositories', () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { failed } from '../../test_support/failed';
+import { gate } from '../../test_support/gate';
 import { Either } from '../../core/either';
 import { ChallengeListEnt } from '../../domain/entities/challenges/challenge_list_ent';
-import { ServerFailure } from '../../domain/entities/errors/failure';
-import { ServerErrorType } from '../../domain/entities/errors/server_error_type';
 import type { PostEntity } from '../../domain/entities/post/post_entity';
 import type { UserProfileRepository } from '../../domain/repositories/user_profile_repository';
 import { S } from '../../intl/l10n';
@@ -16,16 +16,9 @@ import { scrim } from '../../ui/scrim';
 beforeAll(() => S.load({ languageCode: 'en' }));
 withFakeClock();
 
-const failed = (message: string) => Either.failure(new ServerFailure(message, ServerErrorType.badRequest));
 const list = new ChallengeListEnt({
   challenges: [challengeFixture({ challenge_id: 3, title: 'Dunes' }), challengeFixture({ challenge_id: 4 })],
 });
-
-function gate<T>() {
-  let open: (value: T) => void = () => {};
-  const promise = new Promise<T>((resolve) => (open = resolve));
-  return { promise, open: (value: T) => act(async () => open(value)) };
-}
 
 function openArtPage(
   postArt: UserProfileRepository['postArt'],

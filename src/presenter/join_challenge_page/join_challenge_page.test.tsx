@@ -1,27 +1,24 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
 
-import { advanceClock, overlayFadedOut, withFakeClock } from '../../test_support/animation_clock';
-import type { PageProps } from '../../app/routes';
 import { DateTime } from '../../core/date_time';
 import { Either } from '../../core/either';
 import { ProgrammingError } from '../../core/programming_error';
 import { GeneratedImage } from '../../domain/entities/art_generation/generated_image';
 import { ChallengeListEnt } from '../../domain/entities/challenges/challenge_list_ent';
-import { ServerFailure } from '../../domain/entities/errors/failure';
-import { ServerErrorType } from '../../domain/entities/errors/server_error_type';
 import { Prompts } from '../../domain/entities/onboarding/prompts';
 import type { PostEntity } from '../../domain/entities/post/post_entity';
 import type { ArtGenerationRepository } from '../../domain/repositories/art_generation_repository';
 import { ErrorService } from '../../error_service/error_service';
 import { S } from '../../intl/l10n';
+import { overlayFadedOut, withFakeClock } from '../../test_support/animation_clock';
 import { challengeFixture } from '../../test_support/challenge_fixture';
+import { failed } from '../../test_support/failed';
 import { fakeAuthSession } from '../../test_support/fake_auth_session';
+import { gate } from '../../test_support/gate';
 import { answerGeneration, refusedRefresh, userRefusingRefresh } from '../../test_support/generation_backend';
+import { expectOverlayGoesWhenLeft } from '../../test_support/leavable_page';
 import { setUpLoopbackBackend } from '../../test_support/loopback_backend';
-import { renderInStack, renderPage } from '../../test_support/render_page';
+import { renderPage } from '../../test_support/render_page';
 import { loadingOverlayStore } from '../../ui/widgets/loading/loading_overlay_store';
 import { JoinChallengePage } from './join_challenge_page';
 
@@ -29,7 +26,6 @@ beforeAll(() => S.load({ languageCode: 'en' }));
 withFakeClock();
 afterEach(() => loadingOverlayStore.hide());
 
-const failed = (message: string) => Either.failure(new ServerFailure(message, ServerErrorType.badRequest));
 const image = new GeneratedImage({
   art_id: 42,
   path: 'http://127.0.0.1/art-42.png',
@@ -37,12 +33,6 @@ const image = new GeneratedImage({
   prompt: 'a neon alley',
 });
 const challenge = challengeFixture({ challenge_id: 7, title: 'Neon nights' });
-
-function gate<T>() {
-  let open: (value: T) => void = () => {};
-  const promise = new Promise<T>((resolve) => (open = resolve));
-  return { promise, open: (value: T) => act(async () => open(value)) };
-}
 
 function repositories(
   art: Partial<ArtGenerationRepository> = {},
@@ -143,32 +133,15 @@ it('"Delete" opens the main page for a signed-in user and sign-up for anyone els
   }
 });
 
-function LeavablePage() {
-  const [shown, setShown] = useState(true);
-  const navigation = useNavigation<PageProps<'JoinChallengePage'>['navigation']>();
-  const route = { ...useRoute(), params: { challenge } } as PageProps<'JoinChallengePage'>['route'];
-  return (
-    <>
-      {shown ? <JoinChallengePage navigation={navigation} route={route} /> : null}
-      <Pressable accessibilityRole="button" onPress={() => setShown(false)}>
-        <Text>Leave</Text>
-      </Pressable>
-    </>
-  );
-}
-
 it('takes the overlay away when the page is left mid-generation', async () => {
   const generation = gate<Either<GeneratedImage>>();
-  renderInStack(<LeavablePage />, { repositories: repositories({ generateArt: () => generation.promise }) });
-  fireEvent.press(await screen.findByRole('button', { name: 'Generate art' }));
-  expect(overlayShown()).toBe(true);
-
-  // The overlay takes every touch: this stands for the system back action.
-  fireEvent.press(screen.getByText('Leave', { includeHiddenElements: true }));
-  await advanceClock(5);
-  expect(overlayShown()).toBe(false);
-  await generation.open(Either.success(image));
-  expect(overlayShown()).toBe(false);
+  await expectOverlayGoesWhenLeft({
+    page: JoinChallengePage,
+    params: { challenge },
+    repositories: repositories({ generateArt: () => generation.promise }),
+    start: 'Generate art',
+    finish: () => generation.open(Either.success(image)),
+  });
 });
 
 describe('a generation that ends in a thrown error, with the real repositories', () => {

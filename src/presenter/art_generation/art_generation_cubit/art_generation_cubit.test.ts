@@ -1,9 +1,8 @@
+import { failed } from '../../../test_support/failed';
 import { DateTime } from '../../../core/date_time';
 import { Either } from '../../../core/either';
 import { GeneratedImage } from '../../../domain/entities/art_generation/generated_image';
 import { ChallengeListEnt } from '../../../domain/entities/challenges/challenge_list_ent';
-import { ServerFailure } from '../../../domain/entities/errors/failure';
-import { ServerErrorType } from '../../../domain/entities/errors/server_error_type';
 import { Prompts } from '../../../domain/entities/onboarding/prompts';
 import type { PostEntity } from '../../../domain/entities/post/post_entity';
 import type { ArtGenerationRepository } from '../../../domain/repositories/art_generation_repository';
@@ -21,7 +20,6 @@ import {
   StopLoadingState,
 } from './art_generation_state';
 
-const failed = (message: string) => Either.failure(new ServerFailure(message, ServerErrorType.badRequest));
 const image = new GeneratedImage({
   art_id: 42,
   path: 'http://127.0.0.1/a.png',

@@ -1,17 +1,16 @@
+import { failed } from '../../../test_support/failed';
 import { Either } from '../../../core/either';
 import { ChallengeListEnt } from '../../../domain/entities/challenges/challenge_list_ent';
-import { ServerFailure } from '../../../domain/entities/errors/failure';
 import { ServerErrorType } from '../../../domain/entities/errors/server_error_type';
 import type { PostEntity } from '../../../domain/entities/post/post_entity';
 import { ArtPageCubit } from './art_page_cubit';
 import { ArtPageError, ArtPageLoaded, RouteToProfilePage } from './art_page_state';
 
 const list = new ChallengeListEnt({ challenges: [] });
-const failed = (message: string) => Either.failure(new ServerFailure(message, ServerErrorType.forbidden));
 
 it('loads the challenges, then publishes each success as a new navigation and a repeated failure once', async () => {
   const postArt = jest.fn(async (_art: number, _challenge: number): Promise<Either<PostEntity>> =>
-    failed('no'),
+    failed('no', ServerErrorType.forbidden),
   );
   const cubit = new ArtPageCubit(
     { getUserInfo: jest.fn(), getUserProfileArts: jest.fn(), postArt },

@@ -1,8 +1,8 @@
+import { failed } from '../../../test_support/failed';
 import { DateTime } from '../../../core/date_time';
 import { Either } from '../../../core/either';
 import { GeneratedImage } from '../../../domain/entities/art_generation/generated_image';
 import { ChallengeListEnt } from '../../../domain/entities/challenges/challenge_list_ent';
-import { ServerFailure } from '../../../domain/entities/errors/failure';
 import { ServerErrorType } from '../../../domain/entities/errors/server_error_type';
 import { Prompts } from '../../../domain/entities/onboarding/prompts';
 import type { PostEntity } from '../../../domain/entities/post/post_entity';
@@ -20,11 +20,12 @@ import {
 
 const image = new GeneratedImage({ art_id: 42, path: 'p', created_at: DateTime.zero(), prompt: 'x' });
 const list = new ChallengeListEnt({ challenges: [] });
-const failed = (message: string) => Either.failure(new ServerFailure(message, ServerErrorType.forbidden));
 
 function setUp(signedIn = true) {
   const art = {
-    checkAuth: jest.fn(async () => (signedIn ? Either.success('authenticated') : failed('[User is null]'))),
+    checkAuth: jest.fn(async () =>
+      signedIn ? Either.success('authenticated') : failed('[User is null]', ServerErrorType.forbidden),
+    ),
     getPrompt: jest.fn(async () => Either.success(new Prompts({ prompts: ['a'] }))),
     generateArt: jest.fn(async (_prompt: string) => Either.success(image)),
     generateOnboardingArt: jest.fn(async (_prompt: string) => Either.success(image)),
@@ -60,7 +61,7 @@ it('publishes only for a signed-in user, and every success navigates anew', asyn
   expect(published.every((state) => state instanceof RouteToMainPage)).toBe(true);
   expect(published[0]).not.toEqual(published[1]);
 
-  art.postArt.mockResolvedValue(failed('closed'));
+  art.postArt.mockResolvedValue(failed('closed', ServerErrorType.forbidden));
   await cubit.postArt(42, 7);
   expect(cubit.state).toEqual(new ArtGenerationError('closed'));
 
