@@ -7,9 +7,7 @@ import { ProgrammingError } from '../../core/programming_error';
 import { GeneratedImage } from '../../domain/entities/art_generation/generated_image';
 import { ChallengeListEnt } from '../../domain/entities/challenges/challenge_list_ent';
 import { Prompts } from '../../domain/entities/onboarding/prompts';
-import type { PostEntity } from '../../domain/entities/post/post_entity';
 import type { ArtGenerationRepository } from '../../domain/repositories/art_generation_repository';
-import type { ChallengePageRepository } from '../../domain/repositories/challenge_page_repository';
 import { ErrorService } from '../../error_service/error_service';
 import { S } from '../../intl/l10n';
 import { advanceClock, overlayFadedOut, withFakeClock } from '../../test_support/animation_clock';
@@ -17,6 +15,7 @@ import { backgroundBehind } from '../../test_support/background_behind';
 import { challengeFixture } from '../../test_support/challenge_fixture';
 import { failed } from '../../test_support/failed';
 import { fakeAuthSession } from '../../test_support/fake_auth_session';
+import { fakeGenerationRepositories } from '../../test_support/fake_generation_repositories';
 import { gate } from '../../test_support/gate';
 import { answerGeneration, refusedRefresh, userRefusingRefresh } from '../../test_support/generation_backend';
 import { expectOverlayGoesWhenLeft } from '../../test_support/leavable_page';
@@ -43,18 +42,8 @@ const challenges = new ChallengeListEnt({
   ],
 });
 
-function repositories(art: Partial<ArtGenerationRepository> = {}, list = Either.success(challenges)) {
-  const artRepository = {
-    checkAuth: jest.fn(async () => Either.success('authenticated')),
-    getPrompt: jest.fn(async () => Either.success(new Prompts({ prompts: ['a cat', 'a dog'] }))),
-    generateArt: jest.fn(async () => Either.success(image)),
-    generateOnboardingArt: jest.fn(async () => Either.success(image)),
-    postArt: jest.fn(async () => Either.success({} as PostEntity)),
-    ...art,
-  };
-  const challengeRepository: ChallengePageRepository = { loadChallenges: jest.fn(async () => list) };
-  return { ArtGenerationRepository: artRepository, ChallengePageRepository: challengeRepository };
-}
+const repositories = (art: Partial<ArtGenerationRepository> = {}, list = Either.success(challenges)) =>
+  fakeGenerationRepositories(image, list, art);
 
 const overlayShown = () => loadingOverlayStore.getSnapshot().shown;
 const promptBox = () => screen.getByLabelText('Enter a request');

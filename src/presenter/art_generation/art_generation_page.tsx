@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRepository } from '../../app/repository_registry';
 import type { PageProps, RootNavigation } from '../../app/routes';
-import { useCreateCubit, useCubitListener, useCubitState } from '../../core/cubit_hooks';
+import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
 import { ErrorService } from '../../error_service/error_service';
 import { S } from '../../intl/l10n';
@@ -12,7 +12,6 @@ import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
 import { ChallengeSheet } from '../../ui/widgets/challenge_sheet';
 import { GeneratedArtView } from '../../ui/widgets/generated_art_view';
-import { usePageLoadingOverlay } from '../../ui/widgets/loading/use_page_loading_overlay';
 import { PromptView } from '../../ui/widgets/prompt_view';
 import { TextInputWidget } from '../../ui/widgets/textfield';
 import { ArtGenerationCubit } from './art_generation_cubit/art_generation_cubit';
@@ -20,11 +19,9 @@ import {
   ArtGenerationPROMPT,
   type ArtGenerationState,
   GeneratedArt,
-  RouteToLoginPage,
-  RouteToMainPage,
-  StartLoadingState,
-  StopLoadingState,
+  artGenerationStates,
 } from './art_generation_cubit/art_generation_state';
+import { useGenerationListener } from '../generation/use_generation_listener';
 
 const white = argb(0xffffffff);
 const drawn = (_: ArtGenerationState, next: ArtGenerationState) =>
@@ -43,13 +40,7 @@ export function ArtGenerationPage({ route, navigation }: PageProps<'ArtGeneratio
     () => new ArtGenerationCubit(artRepository, challengeRepository),
     (created) => void created.init(),
   );
-  const overlay = usePageLoadingOverlay();
-  useCubitListener(cubit, (state) => {
-    if (state instanceof RouteToLoginPage) navigation.push('SignUpPage');
-    else if (state instanceof RouteToMainPage) navigation.push('MainPage');
-    else if (state instanceof StartLoadingState) overlay.startLoading();
-    else if (state instanceof StopLoadingState) overlay.stopLoading();
-  });
+  useGenerationListener(cubit, artGenerationStates, navigation);
   const state = useCubitState(cubit, drawn);
 
   return (

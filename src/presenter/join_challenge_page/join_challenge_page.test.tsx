@@ -6,7 +6,6 @@ import { ProgrammingError } from '../../core/programming_error';
 import { GeneratedImage } from '../../domain/entities/art_generation/generated_image';
 import { ChallengeListEnt } from '../../domain/entities/challenges/challenge_list_ent';
 import { Prompts } from '../../domain/entities/onboarding/prompts';
-import type { PostEntity } from '../../domain/entities/post/post_entity';
 import type { ArtGenerationRepository } from '../../domain/repositories/art_generation_repository';
 import { ErrorService } from '../../error_service/error_service';
 import { S } from '../../intl/l10n';
@@ -14,6 +13,7 @@ import { overlayFadedOut, withFakeClock } from '../../test_support/animation_clo
 import { challengeFixture } from '../../test_support/challenge_fixture';
 import { failed } from '../../test_support/failed';
 import { fakeAuthSession } from '../../test_support/fake_auth_session';
+import { fakeGenerationRepositories } from '../../test_support/fake_generation_repositories';
 import { gate } from '../../test_support/gate';
 import { answerGeneration, refusedRefresh, userRefusingRefresh } from '../../test_support/generation_backend';
 import { expectOverlayGoesWhenLeft } from '../../test_support/leavable_page';
@@ -34,22 +34,10 @@ const image = new GeneratedImage({
 });
 const challenge = challengeFixture({ challenge_id: 7, title: 'Neon nights' });
 
-function repositories(
+const repositories = (
   art: Partial<ArtGenerationRepository> = {},
   list = Either.success(new ChallengeListEnt({ challenges: [] })),
-) {
-  return {
-    ArtGenerationRepository: {
-      checkAuth: jest.fn(async () => Either.success('authenticated')),
-      getPrompt: jest.fn(async () => Either.success(new Prompts({ prompts: ['a cat', 'a dog'] }))),
-      generateArt: jest.fn(async (_prompt: string) => Either.success(image)),
-      generateOnboardingArt: jest.fn(async (_prompt: string) => Either.success(image)),
-      postArt: jest.fn(async (_art: number, _challenge: number) => Either.success({} as PostEntity)),
-      ...art,
-    },
-    ChallengePageRepository: { loadChallenges: jest.fn(async () => list) },
-  };
-}
+) => fakeGenerationRepositories(image, list, art);
 
 const overlayShown = () => loadingOverlayStore.getSnapshot().shown;
 const promptBox = () => screen.getByLabelText('Add some context to story');

@@ -2,14 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRepository } from '../../app/repository_registry';
 import type { PageProps, RootNavigation } from '../../app/routes';
-import { useCreateCubit, useCubitListener, useCubitState } from '../../core/cubit_hooks';
+import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
 import { ErrorService } from '../../error_service/error_service';
 import { argb } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
 import { GeneratedArtView } from '../../ui/widgets/generated_art_view';
-import { usePageLoadingOverlay } from '../../ui/widgets/loading/use_page_loading_overlay';
 import { PromptView } from '../../ui/widgets/prompt_view';
 import { TextInputWidgetWithPrompts } from '../../ui/widgets/textfield_with_required_prompts';
 import { JoinChallengeCubit } from './join_challenge_cubit/join_challenge_cubit';
@@ -17,11 +16,9 @@ import {
   ArtGenerationPROMPT,
   GeneratedArt,
   type JoinChallengeState,
-  RouteToLoginPage,
-  RouteToMainPage,
-  StartLoadingState,
-  StopLoadingState,
+  joinChallengeStates,
 } from './join_challenge_cubit/join_challenge_state';
+import { useGenerationListener } from '../generation/use_generation_listener';
 
 const white = argb(0xffffffff);
 const drawn = (_: JoinChallengeState, next: JoinChallengeState) =>
@@ -39,13 +36,7 @@ export function JoinChallengePage({ route, navigation }: PageProps<'JoinChalleng
     () => new JoinChallengeCubit(challengeRepository, artRepository),
     (created) => void created.init(),
   );
-  const overlay = usePageLoadingOverlay();
-  useCubitListener(cubit, (state) => {
-    if (state instanceof RouteToLoginPage) navigation.push('SignUpPage');
-    else if (state instanceof RouteToMainPage) navigation.push('MainPage');
-    else if (state instanceof StartLoadingState) overlay.startLoading();
-    else if (state instanceof StopLoadingState) overlay.stopLoading();
-  });
+  useGenerationListener(cubit, joinChallengeStates, navigation);
   const state = useCubitState(cubit, drawn);
 
   return (

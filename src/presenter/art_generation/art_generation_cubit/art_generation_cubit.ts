@@ -1,77 +1,28 @@
-import { Cubit } from '../../../core/cubit';
 import type { ArtGenerationRepository } from '../../../domain/repositories/art_generation_repository';
 import type { ChallengePageRepository } from '../../../domain/repositories/challenge_page_repository';
-import { TextEditingController } from '../../../ui/widgets/text_editing_controller';
+import { GenerationCubit } from '../../generation/generation_cubit';
 import {
   ArtGenerationError,
   ArtGenerationInitial,
-  ArtGenerationPROMPT,
   type ArtGenerationState,
+  artGenerationStates,
   GeneratedArt,
-  RouteToLoginPage,
-  RouteToMainPage,
-  StartLoadingState,
-  StopLoadingState,
 } from './art_generation_state';
 
 /**
- * Prompt suggestions, generating a picture from the prompt box and publishing it into a
- * challenge. Operations are not serialized: each publishes its own states when its reply
- * arrives. The page starts the first suggestion fetch through `init`.
+ * Prompt suggestions, generating a picture from the prompt box, for a signed-in user or a
+ * newcomer, and publishing it into a challenge.
  */
-export class ArtGenerationCubit extends Cubit<ArtGenerationState> {
-  readonly promptEditor = new TextEditingController();
-
+export class ArtGenerationCubit extends GenerationCubit<ArtGenerationState> {
   constructor(
-    private readonly artRepository: ArtGenerationRepository,
+    artRepository: ArtGenerationRepository,
     private readonly challengeRepository: ChallengePageRepository,
   ) {
-    super(new ArtGenerationInitial());
+    super(new ArtGenerationInitial(), artRepository, artGenerationStates);
   }
 
-  init(): Promise<void> {
-    return this.generatePROMPT();
-  }
-
-  async generatePROMPT(): Promise<void> {
-    const result = await this.artRepository.getPrompt();
-    this.emit(
-      result.isSuccess
-        ? new ArtGenerationPROMPT(result.data.prompts)
-        : new ArtGenerationError(result.failure.message),
-    );
-  }
-
-  selectExample(text: string): void {
-    this.promptEditor.clear();
-    this.promptEditor.setText(text);
-  }
-
-  /**
-   * The overlay is released however the generation ends, also when it ends in a thrown
-   * programming error, which then goes on to the caller.
-   */
-  async generateArt(isOnboarding: boolean): Promise<void> {
-    this.emit(new StartLoadingState());
-    const outcome = await this.generated(this.promptEditor.text, isOnboarding).finally(() =>
-      this.emit(new StopLoadingState()),
-    );
-    this.emit(outcome);
-  }
-
-  async checkAuth(): Promise<void> {
-    const result = await this.artRepository.checkAuth();
-    this.emit(result.isSuccess ? new RouteToMainPage() : new RouteToLoginPage());
-  }
-
-  async postArt(artId: number, challengeId: number): Promise<void> {
-    const auth = await this.artRepository.checkAuth();
-    if (!auth.isSuccess) {
-      this.emit(new RouteToLoginPage());
-      return;
-    }
-    const post = await this.artRepository.postArt(artId, challengeId);
-    this.emit(post.isSuccess ? new RouteToMainPage() : new ArtGenerationError(post.failure.message));
+  generateArt(isOnboarding: boolean): Promise<void> {
+    return this.generateUnderOverlay(this.generated(this.promptEditor.text, isOnboarding));
   }
 
   private async generated(prompt: string, isOnboarding: boolean): Promise<GeneratedArt | ArtGenerationError> {

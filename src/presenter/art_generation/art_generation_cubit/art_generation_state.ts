@@ -2,6 +2,7 @@ import { Equatable } from '../../../core/equatable';
 import type { GeneratedImage } from '../../../domain/entities/art_generation/generated_image';
 import type { ChallengeListEnt } from '../../../domain/entities/challenges/challenge_list_ent';
 import { RandomCodeGenerator } from '../../../utils/random_code_generator';
+import type { GenerationStates } from '../../generation/generation_states';
 
 export class ArtGenerationInitial extends Equatable {
   get props(): readonly unknown[] {
@@ -82,3 +83,13 @@ export type ArtGenerationState =
   | ArtGenerationError
   | RouteToMainPage
   | RouteToLoginPage;
+
+/** This family's states for the steps the generating screens share. */
+export const artGenerationStates: GenerationStates<ArtGenerationState> = {
+  Prompts: ArtGenerationPROMPT,
+  Error: ArtGenerationError,
+  StartLoading: StartLoadingState,
+  StopLoading: StopLoadingState,
+  ToMainPage: RouteToMainPage,
+  ToLoginPage: RouteToLoginPage,
+};

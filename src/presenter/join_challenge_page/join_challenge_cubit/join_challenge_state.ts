@@ -2,6 +2,7 @@ import { Equatable } from '../../../core/equatable';
 import type { GeneratedImage } from '../../../domain/entities/art_generation/generated_image';
 import type { ChallengeListEnt } from '../../../domain/entities/challenges/challenge_list_ent';
 import { RandomCodeGenerator } from '../../../utils/random_code_generator';
+import type { GenerationStates } from '../../generation/generation_states';
 
 // This screen's own states; they share names with the art generation screen's but never mix with them.
 
@@ -84,3 +85,13 @@ export type JoinChallengeState =
   | ArtGenerationError
   | RouteToMainPage
   | RouteToLoginPage;
+
+/** This family's states for the steps the generating screens share. */
+export const joinChallengeStates: GenerationStates<JoinChallengeState> = {
+  Prompts: ArtGenerationPROMPT,
+  Error: ArtGenerationError,
+  StartLoading: StartLoadingState,
+  StopLoading: StopLoadingState,
+  ToMainPage: RouteToMainPage,
+  ToLoginPage: RouteToLoginPage,
+};
