@@ -1,5 +1,5 @@
 // Times reading a large feed answer: JSON.parse alone against JSON.parse plus the wire
-// records and the mappers. The reading should cost at most half of what parsing costs.
+// records and the mappers. The reading should cost at most 0.4 of what parsing costs.
 import { GeneratedArtMapper } from '../src/data/mappers/response_mappers/generated_art_mapper';
 import { PostMapper } from '../src/data/mappers/response_mappers/post_mapper';
 import { PostsListMapper } from '../src/data/mappers/response_mappers/posts_list_mapper';
@@ -9,7 +9,7 @@ import { PostsListModel } from '../src/data/services/api/model/posts_list_model'
 const POSTS = 5_000;
 const WARM_UP = 15;
 const RUNS = 61;
-const GOAL = 1.5;
+const GOAL = 1.4;
 
 /** A deterministic pseudo-random sequence, so every run reads the same feed. */
 function sequence(seed: number): () => number {
