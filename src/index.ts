@@ -8,6 +8,4 @@ import { userInterfaceHost } from './app/user_interface_host';
 // object graph included, is fetched once that first frame is on screen. The platform binding
 // still comes first: nothing touches Firebase or storage before the root is registered.
 const load = appLoader(() => import('./main').then((app) => app.main));
-registerRootComponent(
-  userInterfaceHost({ Screen: screenWhileStarting(), afterFirstFrame: load, onTap: load }),
-);
+registerRootComponent(userInterfaceHost(screenWhileStarting(), load));

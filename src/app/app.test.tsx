@@ -7,7 +7,7 @@ import { fakeAuthSession, unusedGoogleSignIn } from '../test_support/fake_auth_s
 import { memorySecureValues } from '../test_support/memory_secure_values';
 import { renderPage } from '../test_support/render_page';
 import { buildObjectGraph } from './injection';
-import { EarlyTapProvider } from './user_interface_host';
+import { EarlyTapContext } from './user_interface_host';
 
 let server: LoopbackServer;
 
@@ -73,18 +73,20 @@ it('pushes once for repeated and quick taps with the same outcome, and again whe
 it('acts on a tap that came while the app was still loading, once the start screen is up', async () => {
   server.answer(() => ({ status: 200, json: { onboarded: true } }));
   let waiting = true;
-  const earlyTap = {
-    take() {
-      const tapped = waiting;
-      waiting = false;
-      return tapped;
-    },
+  const takeEarlyTap = () => {
+    const tapped = waiting;
+    waiting = false;
+    return tapped;
   };
   const graph = await buildObjectGraph(fakeAuthSession(), memorySecureValues(), unusedGoogleSignIn);
   const page = renderPage(
     'App',
     { repositories: graph.repositories },
-    { wrapper: ({ children }) => <EarlyTapProvider earlyTap={earlyTap}>{children}</EarlyTapProvider> },
+    {
+      wrapper: ({ children }) => (
+        <EarlyTapContext.Provider value={takeEarlyTap}>{children}</EarlyTapContext.Provider>
+      ),
+    },
   );
   await screen.findByTestId('pushed:MainPage');
   expect(page.pushed().map((entry) => entry.name)).toEqual(['MainPage']);

@@ -14,11 +14,11 @@ import { useEarlyTap } from './user_interface_host';
  */
 export function App() {
   const users = useRepository('UserProfileRepository');
-  const earlyTap = useEarlyTap();
+  const takeEarlyTap = useEarlyTap();
   const cubit = useCreateCubit(
     () => new AppCubit(users),
     (created) => {
-      if (earlyTap.take()) void created.routing();
+      if (takeEarlyTap()) void created.routing();
     },
   );
   return <AppWidget cubit={cubit} />;

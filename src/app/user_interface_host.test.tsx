@@ -5,23 +5,22 @@ import { StartScreen } from './start_screen';
 import { startUserInterface, useEarlyTap, userInterfaceHost } from './user_interface_host';
 
 function TakesTheTap() {
-  const earlyTap = useEarlyTap();
-  return <Text>{`tapped: ${earlyTap.take()}, again: ${earlyTap.take()}`}</Text>;
+  const takeEarlyTap = useEarlyTap();
+  return <Text>{`tapped: ${takeEarlyTap()}, again: ${takeEarlyTap()}`}</Text>;
 }
 
 it('draws the start screen until the app is handed over, and keeps a tap meanwhile for it', async () => {
   jest.useFakeTimers();
-  const afterFirstFrame = jest.fn();
-  const onTap = jest.fn();
-  const Host = userInterfaceHost({ Screen: StartScreen, afterFirstFrame, onTap });
+  const load = jest.fn();
+  const Host = userInterfaceHost(StartScreen, load);
   render(<Host />);
 
-  expect(afterFirstFrame).not.toHaveBeenCalled();
+  expect(load).not.toHaveBeenCalled();
   await act(async () => jest.runAllTimers());
-  expect(afterFirstFrame).toHaveBeenCalledTimes(1);
+  expect(load).toHaveBeenCalledTimes(1);
 
   fireEvent.press(screen.getByTestId('start-screen'));
-  expect(onTap).toHaveBeenCalledTimes(1);
+  expect(load).toHaveBeenCalledTimes(2);
 
   await act(async () => startUserInterface(<TakesTheTap />));
   expect(screen.queryByTestId('start-screen')).toBeNull();

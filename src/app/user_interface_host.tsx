@@ -5,63 +5,48 @@ import {
   useSyncExternalStore,
   type ComponentType,
   type ReactElement,
-  type ReactNode,
 } from 'react';
 
 let started: ReactElement | null = null;
 const listeners = new Set<() => void>();
 
-/** What the platform's root component draws while the rest of the app loads, and what it does then. */
-export type WhileStarting = {
-  /** Drawn until start-up hands the app over; its taps are kept for the app. */
-  readonly Screen: ComponentType<{ onTap: () => void }> | null;
-  /** Runs once the first frame is on screen: the place to load the rest of the app. */
-  readonly afterFirstFrame: () => void;
-  /** Runs on each tap kept while starting, after it is noted. */
-  readonly onTap: () => void;
-};
-
 /** Whether the start screen was tapped before the app was up; asking clears it. */
-export type EarlyTap = { readonly take: () => boolean };
+export type TakeEarlyTap = () => boolean;
 
-const EarlyTapContext = createContext<EarlyTap>({ take: () => false });
+export const EarlyTapContext = createContext<TakeEarlyTap>(() => false);
 
 /** The tap on the start screen that came before the app was up, for the app's start screen to act on. */
-export function useEarlyTap(): EarlyTap {
+export function useEarlyTap(): TakeEarlyTap {
   return useContext(EarlyTapContext);
 }
 
-export function EarlyTapProvider({ earlyTap, children }: { earlyTap: EarlyTap; children: ReactNode }) {
-  return <EarlyTapContext.Provider value={earlyTap}>{children}</EarlyTapContext.Provider>;
-}
-
 /**
- * The component the platform starts with. It draws `whileStarting.Screen` from the few modules
+ * The component the platform starts with. It draws `Screen` (none when null) from the few modules
  * this file and its caller import, until start-up has built the app and hands it over with
- * `startUserInterface`; a tap meanwhile waits for the app.
+ * `startUserInterface`; a tap meanwhile is kept for the app. `load` runs once the first frame is
+ * on screen, and again on each such tap.
  */
-export function userInterfaceHost(whileStarting: WhileStarting): ComponentType {
+export function userInterfaceHost(
+  Screen: ComponentType<{ onTap: () => void }> | null,
+  load: () => void,
+): ComponentType {
   let tapped = false;
-  const earlyTap: EarlyTap = {
-    take() {
-      const was = tapped;
-      tapped = false;
-      return was;
-    },
+  const takeEarlyTap = () => {
+    const was = tapped;
+    tapped = false;
+    return was;
   };
   const onTap = () => {
     tapped = true;
-    whileStarting.onTap();
+    load();
   };
   return function UserInterfaceHost() {
     const root = useSyncExternalStore(subscribe, snapshot, snapshot);
     useEffect(() => {
       // The next frame after the first commit is drawn with it on screen.
-      const frame = requestAnimationFrame(() => setTimeout(whileStarting.afterFirstFrame, 0));
-      return () => cancelAnimationFrame(frame);
+      requestAnimationFrame(() => setTimeout(load, 0));
     }, []);
-    if (root) return <EarlyTapProvider earlyTap={earlyTap}>{root}</EarlyTapProvider>;
-    const { Screen } = whileStarting;
+    if (root) return <EarlyTapContext.Provider value={takeEarlyTap}>{root}</EarlyTapContext.Provider>;
     return Screen ? <Screen onTap={onTap} /> : null;
   };
 }
