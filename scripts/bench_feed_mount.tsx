@@ -4,7 +4,7 @@
 // Run with `npm run bench` (through Jest, which renders the React Native components).
 import { act } from '@testing-library/react-native';
 
-import { Either } from '../src/core/either';
+import { Either } from '../src/domain/either';
 import { ShowcasesPage } from '../src/presenter/showcases/showcases_page';
 import { feedFixture } from '../src/test_support/post_fixture';
 import { renderInStack } from '../src/test_support/render_page';

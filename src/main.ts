@@ -1,6 +1,6 @@
 import { Development } from './config/development';
 import { Env } from './env';
-import { handOverFromThisTab } from './presenter/auth/sign_in_link_tab';
+import { handOverFromThisTab } from './app/sign_in_link_tab';
 
 /** Selects the environment and starts the app in it. */
 export async function main(): Promise<void> {

@@ -40,7 +40,7 @@ import { createHttpClient } from '../../src/data/services/api/http_client';
 import { OnboardingInterceptor } from '../../src/data/services/api/onboarding_interceptor';
 import { OnboardingNetwork } from '../../src/data/services/api/onboarding_network';
 import { StoreCluster } from '../../src/data/services/storage/store_cluster';
-import type { Either } from '../../src/core/either';
+import type { Either } from '../../src/domain/either';
 import { startTestServer, type TestServer } from './test_support/test_server';
 
 let server: TestServer;

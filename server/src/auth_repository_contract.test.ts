@@ -20,7 +20,7 @@ import {
   type Auth,
 } from 'firebase/auth';
 
-import { Either } from '../../src/core/either';
+import { Either } from '../../src/domain/either';
 import { FirebaseFailure } from '../../src/domain/entities/errors/failure';
 import { ErrorMapper } from '../../src/data/mappers/error_mapper';
 import { TemporaryTokenMapper } from '../../src/data/mappers/response_mappers/temporary_token_mapper';

@@ -1,7 +1,7 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 
 import { syncBrowserHistory } from './browser_history';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 // A navigation stack of `depth` pages whose pops succeed unless the top page refuses to be left.
 function fakeStack(depth: number, { refusesPop = false } = {}) {

@@ -1,7 +1,7 @@
 import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
 
 import type { BrowserHistorySync } from './browser_history';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 export type { BrowserHistorySync } from './browser_history';
 

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 /** The page the navigation stack starts with. */
 export function initialPage(): keyof RootStackParamList {

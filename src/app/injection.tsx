@@ -36,6 +36,7 @@ import {
   type GoogleSignInClient,
 } from '../data/services/auth/auth_session';
 import { googleSignInClient } from '../data/services/auth/google_sign_in_client';
+import { incomingLinks } from '../data/services/auth/incoming_links';
 import { openSecureValues, type SecureValues } from '../data/services/storage/secure_values';
 import { StoreCluster } from '../data/services/storage/store_cluster';
 import { RepositoryRegistry, type Repositories } from './repository_registry';
@@ -122,6 +123,7 @@ export async function buildObjectGraph(
     ),
     PostPageRepository: new PostPageRepositoryImpl(commonNetwork, mappers.post, calls),
     ShowcasesRepository: new ShowcasesRepositoryImpl(commonNetwork, postsListMapper, calls),
+    IncomingLinks: incomingLinks,
   };
   return {
     store,

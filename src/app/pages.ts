@@ -13,7 +13,7 @@ import { PostPage } from '../presenter/post_page/post_page';
 import { UserProfilePage } from '../presenter/user_profile/user_profile_page';
 import { App } from './app';
 import { BlankPage, lazyPage } from './lazy_page';
-import type { PageProps, RootStackParamList } from './routes';
+import type { PageProps, RootStackParamList } from '../navigation/routes';
 
 /** The component that draws each page of the stack. */
 export const pages: { readonly [K in keyof RootStackParamList]: ComponentType<PageProps<K>> } = {

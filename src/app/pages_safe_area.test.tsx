@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withFakeClock } from '../test_support/animation_clock';
 import { DateTime } from '../core/date_time';
-import { Either } from '../core/either';
+import { Either } from '../domain/either';
 import { GeneratedImage } from '../domain/entities/art_generation/generated_image';
 import { ChallengeListEnt } from '../domain/entities/challenges/challenge_list_ent';
 import { InterestsList } from '../domain/entities/onboarding/interests_list';
@@ -13,18 +13,13 @@ import { ArtsListEnt } from '../domain/entities/user_gallery/arts_list_ent';
 import { S } from '../intl/l10n';
 import { OnboardingCubit } from '../presenter/onboarding/onboarding_cubit/onboarding_cubit';
 import { challengeFixture } from '../test_support/challenge_fixture';
-import { fakeAuthRepository } from '../test_support/fake_auth_repository';
+import { fakeAuthRepository, fakeIncomingLinks } from '../test_support/fake_auth_repository';
 import { feedFixture, postFixture, userFixture } from '../test_support/post_fixture';
 import { renderPage } from '../test_support/render_page';
 import type { RenderedNode } from '../test_support/rendered_node';
 import { clearance, notchedPhone, NotchedPhone } from '../test_support/safe_area';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 import type { Repositories } from './repository_registry';
-
-// The sign-up screen listens for sign-in links; no link arrives here.
-jest.mock('../data/services/auth/incoming_links', () => ({
-  incomingLinks: jest.requireActual('../test_support/fake_auth_repository').fakeIncomingLinks(),
-}));
 
 beforeAll(() => S.load({ languageCode: 'en' }));
 withFakeClock();
@@ -83,7 +78,8 @@ const generate = async () => {
 // Built in each test: the controllers read the text table, loaded before the tests.
 const cases = (): { [K in keyof RootStackParamList]?: PageCase<K> } => ({
   SignUpPage: {
-    repositories: { AuthRepository: fakeAuthRepository() },
+    // The sign-up screen listens for sign-in links; no link arrives here.
+    repositories: { AuthRepository: fakeAuthRepository(), IncomingLinks: fakeIncomingLinks() },
     topBar: button('Back'),
     bottomControl: button('Get magic link'),
   },

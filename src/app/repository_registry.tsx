@@ -5,6 +5,7 @@ import type { ArtGenerationRepository } from '../domain/repositories/art_generat
 import type { AuthRepository } from '../domain/repositories/auth_repository';
 import type { ChallengeFeedRepository } from '../domain/repositories/challenge_feed_repository';
 import type { ChallengePageRepository } from '../domain/repositories/challenge_page_repository';
+import type { IncomingLinks } from '../domain/repositories/incoming_links';
 import type { OnboardingRepository } from '../domain/repositories/onboarding_repository';
 import type { PostPageRepository } from '../domain/repositories/post_page_repository';
 import type { ShowcasesRepository } from '../domain/repositories/showcases_repository';
@@ -20,6 +21,8 @@ export type Repositories = {
   readonly OnboardingRepository: OnboardingRepository;
   readonly PostPageRepository: PostPageRepository;
   readonly ShowcasesRepository: ShowcasesRepository;
+  /** The sign-in links that reach the app, for the sign-up screen. */
+  readonly IncomingLinks: IncomingLinks;
 };
 
 const RegistryContext = createContext<Repositories | null>(null);

@@ -10,7 +10,7 @@ import { PhoneColumn } from '../ui/widgets/phone_column';
 import { syncBrowserHistory, type BrowserHistorySync } from './browser_history';
 import { initialPage } from './initial_page';
 import { pages } from './pages';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 /** The one locale the app supports. */
 export const APP_LOCALE: AppLocale = { languageCode: 'en', countryCode: 'US' };

@@ -1,12 +1,12 @@
 import type { UserCredential } from 'firebase/auth';
 
-import { Either } from '../core/either';
+import { Either } from '../domain/either';
 import { DateTime } from '../core/date_time';
 import { FirebaseFailure, ServerFailure } from '../domain/entities/errors/failure';
 import { ServerErrorType } from '../domain/entities/errors/server_error_type';
 import { UserInfoEntity } from '../domain/entities/user_info/user_info_entity';
 import type { AuthRepository } from '../domain/repositories/auth_repository';
-import type { IncomingLinks } from '../data/services/auth/incoming_links';
+import type { IncomingLinks } from '../domain/repositories/incoming_links';
 
 export const refused = new ServerFailure(
   'FirebaseError: Firebase: Error (auth/invalid-email).',

@@ -4,7 +4,7 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { Repositories } from '../app/repository_registry';
-import type { PageProps, RootStackParamList } from '../app/routes';
+import type { PageProps, RootStackParamList } from '../navigation/routes';
 import { loadingOverlayStore } from '../ui/widgets/loading/loading_overlay_store';
 import { advanceClock } from './animation_clock';
 import { renderInStack } from './render_page';

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { pages } from '../app/pages';
 import { RepositoryRegistry, type Repositories } from '../app/repository_registry';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { LoadingOverlayHost } from '../ui/widgets/loading/loading_overlay_host';
 import { renderStrict } from './render_strict';
 

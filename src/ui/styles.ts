@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { argb, type Color } from './colors';
 import { POPPINS, type PoppinsWeight, poppinsFace } from './fonts';
-import type { HtmlStyle } from './widgets/html_style';
+import type { HtmlStyle } from './html_style';
 
 const black = argb(0xff000000);
 

@@ -1,4 +1,4 @@
-import { Either } from '../../core/either';
+import { Either } from '../../domain/either';
 import type { GeneratedImage } from '../../domain/entities/art_generation/generated_image';
 import type { Prompts } from '../../domain/entities/onboarding/prompts';
 import type { PostEntity } from '../../domain/entities/post/post_entity';

@@ -1,7 +1,7 @@
 import type { ActionCodeSettings, UserCredential } from 'firebase/auth';
 
 import { signInLinkConfig } from '../../config/sign_in_link';
-import { Either } from '../../core/either';
+import { Either } from '../../domain/either';
 import { FirebaseFailure } from '../../domain/entities/errors/failure';
 import type { UserInfoEntity } from '../../domain/entities/user_info/user_info_entity';
 import type { AuthRepository } from '../../domain/repositories/auth_repository';

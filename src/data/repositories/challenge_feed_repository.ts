@@ -1,4 +1,4 @@
-import type { Either } from '../../core/either';
+import type { Either } from '../../domain/either';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
 import type { PostsListEntity } from '../../domain/entities/post/posts_list_entity';
 import type { ChallengeFeedRepository } from '../../domain/repositories/challenge_feed_repository';

@@ -1,4 +1,4 @@
-import type { Either } from '../../core/either';
+import type { Either } from '../../domain/either';
 import type { ChallengeListEnt } from '../../domain/entities/challenges/challenge_list_ent';
 import type { ChallengePageRepository } from '../../domain/repositories/challenge_page_repository';
 import type { ChallengeListMapper } from '../mappers/response_mappers/challenge_list_mapper';

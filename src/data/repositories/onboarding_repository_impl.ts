@@ -1,4 +1,4 @@
-import type { Either } from '../../core/either';
+import type { Either } from '../../domain/either';
 import type { InterestsList } from '../../domain/entities/onboarding/interests_list';
 import type { Stories } from '../../domain/entities/onboarding/stories';
 import type { TemporaryToken } from '../../domain/entities/onboarding/temporary_token';

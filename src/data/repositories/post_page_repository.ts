@@ -1,4 +1,4 @@
-import type { Either } from '../../core/either';
+import type { Either } from '../../domain/either';
 import type { PostEntity } from '../../domain/entities/post/post_entity';
 import type { PostPageRepository } from '../../domain/repositories/post_page_repository';
 import type { PostMapper } from '../mappers/response_mappers/post_mapper';

@@ -1,4 +1,4 @@
-import { Either } from '../../core/either';
+import { Either } from '../../domain/either';
 import { isProgrammingError } from '../../core/programming_error';
 import type { ErrorMapper } from '../mappers/error_mapper';
 import type { CurrentUserSession } from '../services/auth/auth_session';

@@ -1,4 +1,4 @@
-import type { Either } from '../../core/either';
+import type { Either } from '../../domain/either';
 import type { PostsListEntity } from '../../domain/entities/post/posts_list_entity';
 import type { ShowcasesRepository } from '../../domain/repositories/showcases_repository';
 import type { PostsListMapper } from '../mappers/response_mappers/posts_list_mapper';

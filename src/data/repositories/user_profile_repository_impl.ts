@@ -1,4 +1,4 @@
-import type { Either } from '../../core/either';
+import type { Either } from '../../domain/either';
 import type { PostEntity } from '../../domain/entities/post/post_entity';
 import type { UserInfoEntity } from '../../domain/entities/user_info/user_info_entity';
 import type { ArtsListEnt } from '../../domain/entities/user_gallery/arts_list_ent';

@@ -1,4 +1,4 @@
-import type { Either } from '../../core/either';
+import type { Either } from '../either';
 import type { GeneratedImage } from '../entities/art_generation/generated_image';
 import type { Prompts } from '../entities/onboarding/prompts';
 import type { PostEntity } from '../entities/post/post_entity';

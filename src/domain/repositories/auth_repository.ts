@@ -1,6 +1,6 @@
 import type { UserCredential } from 'firebase/auth';
 
-import type { Either } from '../../core/either';
+import type { Either } from '../either';
 import type { UserInfoEntity } from '../entities/user_info/user_info_entity';
 
 /** Signing in with Google or with an e-mailed sign-in link. */

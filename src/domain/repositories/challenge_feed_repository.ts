@@ -1,4 +1,4 @@
-import type { Either } from '../../core/either';
+import type { Either } from '../either';
 import type { ChallengeEnt } from '../entities/challenges/challenge_ent';
 import type { PostsListEntity } from '../entities/post/posts_list_entity';
 

@@ -1,4 +1,4 @@
-import type { Either } from '../../core/either';
+import type { Either } from '../either';
 import type { ChallengeListEnt } from '../entities/challenges/challenge_list_ent';
 
 /** The list of challenges, in the order the backend sends them. */

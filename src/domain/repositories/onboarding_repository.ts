@@ -1,4 +1,4 @@
-import type { Either } from '../../core/either';
+import type { Either } from '../either';
 import type { InterestsList } from '../entities/onboarding/interests_list';
 import type { Stories } from '../entities/onboarding/stories';
 import type { TemporaryToken } from '../entities/onboarding/temporary_token';

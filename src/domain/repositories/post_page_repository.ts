@@ -1,4 +1,4 @@
-import type { Either } from '../../core/either';
+import type { Either } from '../either';
 import type { PostEntity } from '../entities/post/post_entity';
 
 /** One post, read afresh, and liking it. */

@@ -1,4 +1,4 @@
-import type { Either } from '../../core/either';
+import type { Either } from '../either';
 import type { PostEntity } from '../entities/post/post_entity';
 import type { UserInfoEntity } from '../entities/user_info/user_info_entity';
 import type { ArtsListEnt } from '../entities/user_gallery/arts_list_ent';

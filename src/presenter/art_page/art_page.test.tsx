@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { failed } from '../../test_support/failed';
 import { gate } from '../../test_support/gate';
-import { Either } from '../../core/either';
+import { Either } from '../../domain/either';
 import { ChallengeListEnt } from '../../domain/entities/challenges/challenge_list_ent';
 import type { PostEntity } from '../../domain/entities/post/post_entity';
 import type { UserProfileRepository } from '../../domain/repositories/user_profile_repository';

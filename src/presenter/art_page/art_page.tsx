@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRepository } from '../../app/repository_registry';
-import type { PageProps } from '../../app/routes';
+import type { PageProps } from '../../navigation/routes';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../core/cubit_hooks';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
 import { argb } from '../../ui/colors';

@@ -1,7 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { Either } from '../../core/either';
-import { incomingLinks } from '../../data/services/auth/incoming_links';
+import { Either } from '../../domain/either';
 import { S } from '../../intl/l10n';
 import {
   cancelled,
@@ -13,10 +12,7 @@ import { renderInStack } from '../../test_support/render_page';
 import { SignUpPage } from './sign_up_page';
 
 // The system's link delivery stands in here: the test decides when a link reaches the app.
-jest.mock('../../data/services/auth/incoming_links', () => ({
-  incomingLinks: jest.requireActual('../../test_support/fake_auth_repository').fakeIncomingLinks(),
-}));
-const mockLinks = incomingLinks as ReturnType<typeof fakeIncomingLinks>;
+const mockLinks = fakeIncomingLinks();
 
 const LINK = 'https://ormid.app/?mode=signIn&oobCode=abc&apiKey=k';
 
@@ -25,7 +21,9 @@ beforeAll(() => S.load({ languageCode: 'en' }));
 beforeEach(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function openSignUp(repository = fakeAuthRepository()) {
-  const page = renderInStack(<SignUpPage />, { repositories: { AuthRepository: repository } });
+  const page = renderInStack(<SignUpPage />, {
+    repositories: { AuthRepository: repository, IncomingLinks: mockLinks },
+  });
   return { page, repository };
 }
 

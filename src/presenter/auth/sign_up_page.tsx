@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { useRepository } from '../../app/repository_registry';
-import type { RootNavigation } from '../../app/routes';
+import type { RootNavigation } from '../../navigation/routes';
 import { useCreateCubit, useCubitListener } from '../../core/cubit_hooks';
-import { incomingLinks } from '../../data/services/auth/incoming_links';
 import { S } from '../../intl/l10n';
 import { argb } from '../../ui/colors';
 import { IconSources } from '../../ui/icon_sources';
@@ -29,8 +28,9 @@ const whiteAppleLogoXml = tintSvg(IconSources.apple_logo.xml, argb(0xffffffff));
 /** Where a person signs in with Google or asks for a sign-in link by e-mail. */
 export function SignUpPage() {
   const repository = useRepository('AuthRepository');
+  const links = useRepository('IncomingLinks');
   const cubit = useCreateCubit(
-    () => new AuthCubit(repository, incomingLinks),
+    () => new AuthCubit(repository, links),
     (created) => created.initDynamicLinks(),
   );
   return <SignUpPageWidget cubit={cubit} />;

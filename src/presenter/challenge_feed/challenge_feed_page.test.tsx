@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { withFakeClock } from '../../test_support/animation_clock';
-import { Either } from '../../core/either';
+import { Either } from '../../domain/either';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
 import { ServerFailure } from '../../domain/entities/errors/failure';
 import { ServerErrorType } from '../../domain/entities/errors/server_error_type';

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRepository } from '../../app/repository_registry';
-import type { PageProps, RootNavigation } from '../../app/routes';
+import type { PageProps, RootNavigation } from '../../navigation/routes';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../core/cubit_hooks';
 import type { PostEntity } from '../../domain/entities/post/post_entity';
 import { argb } from '../../ui/colors';

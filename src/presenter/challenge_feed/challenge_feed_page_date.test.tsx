@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { DateTime } from '../../core/date_time';
-import { Either } from '../../core/either';
+import { Either } from '../../domain/either';
 import { S } from '../../intl/l10n';
 import { challengeFixture } from '../../test_support/challenge_fixture';
 import { feedFixture } from '../../test_support/post_fixture';

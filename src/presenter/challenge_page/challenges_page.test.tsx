@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { withFakeClock } from '../../test_support/animation_clock';
-import { Either } from '../../core/either';
+import { Either } from '../../domain/either';
 import { ChallengeListEnt } from '../../domain/entities/challenges/challenge_list_ent';
 import { ServerFailure } from '../../domain/entities/errors/failure';
 import { ServerErrorType } from '../../domain/entities/errors/server_error_type';

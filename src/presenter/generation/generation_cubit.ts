@@ -1,6 +1,6 @@
 import { Cubit } from '../../core/cubit';
 import type { ArtGenerationRepository } from '../../domain/repositories/art_generation_repository';
-import { TextEditingController } from '../../ui/widgets/text_editing_controller';
+import { TextEditingController } from '../../core/text_editing_controller';
 import type { GenerationStates } from './generation_states';
 
 /**

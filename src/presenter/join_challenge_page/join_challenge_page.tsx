@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRepository } from '../../app/repository_registry';
-import type { PageProps, RootNavigation } from '../../app/routes';
+import type { PageProps, RootNavigation } from '../../navigation/routes';
 import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
 import { ErrorService } from '../../error_service/error_service';

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { withFakeClock } from '../../test_support/animation_clock';
 import { RepositoryRegistry, type Repositories } from '../../app/repository_registry';
-import { Either } from '../../core/either';
+import { Either } from '../../domain/either';
 import { ChallengeListEnt } from '../../domain/entities/challenges/challenge_list_ent';
 import { ArtsListEnt } from '../../domain/entities/user_gallery/arts_list_ent';
 import { S } from '../../intl/l10n';

@@ -1,7 +1,7 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { withFakeClock } from '../../test_support/animation_clock';
-import { Either } from '../../core/either';
+import { Either } from '../../domain/either';
 import { ServerFailure } from '../../domain/entities/errors/failure';
 import { ServerErrorType } from '../../domain/entities/errors/server_error_type';
 import { InterestsList } from '../../domain/entities/onboarding/interests_list';

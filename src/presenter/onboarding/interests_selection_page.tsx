@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRepository } from '../../app/repository_registry';
-import type { RootNavigation } from '../../app/routes';
+import type { RootNavigation } from '../../navigation/routes';
 import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
 import { S } from '../../intl/l10n';
 import { argb } from '../../ui/colors';

@@ -1,6 +1,6 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { Either } from '../../core/either';
+import { Either } from '../../domain/either';
 import { ServerFailure } from '../../domain/entities/errors/failure';
 import { ServerErrorType } from '../../domain/entities/errors/server_error_type';
 import { Stories } from '../../domain/entities/onboarding/stories';

@@ -10,14 +10,15 @@ import {
   View,
 } from 'react-native';
 
-import type { PageProps, RootNavigation } from '../../app/routes';
+import type { PageProps, RootNavigation } from '../../navigation/routes';
 import { useCubitState } from '../../core/cubit_hooks';
 import { S } from '../../intl/l10n';
 import { argb } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
 import { appBar } from '../../ui/widgets/app_bar';
-import { ChatMessage, type ChatMessageData } from '../../ui/widgets/chat_message';
+import { ChatMessage } from '../../ui/widgets/chat_message';
+import type { ChatMessageData } from '../../ui/widgets/chat_message_data';
 import { FirstPagesText } from '../../ui/widgets/first_pages_text';
 import { KeyboardDismissArea } from '../../ui/widgets/keyboard_dismiss_area';
 import { OnboardingAvatar } from '../../ui/widgets/onboarding_avatar';

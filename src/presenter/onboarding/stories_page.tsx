@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { useRepository } from '../../app/repository_registry';
-import type { RootNavigation } from '../../app/routes';
+import type { RootNavigation } from '../../navigation/routes';
 import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
 import { argb } from '../../ui/colors';
 import { OnboardingCubit } from './onboarding_cubit/onboarding_cubit';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { Either } from '../../core/either';
+import { Either } from '../../domain/either';
 import { ServerFailure } from '../../domain/entities/errors/failure';
 import { ServerErrorType } from '../../domain/entities/errors/server_error_type';
 import type { PostEntity } from '../../domain/entities/post/post_entity';

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRepository } from '../../app/repository_registry';
-import type { PageProps, RootNavigation } from '../../app/routes';
+import type { PageProps, RootNavigation } from '../../navigation/routes';
 import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
 import type { PostEntity } from '../../domain/entities/post/post_entity';
 import { ErrorService } from '../../error_service/error_service';

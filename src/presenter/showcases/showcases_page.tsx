@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRepository } from '../../app/repository_registry';
-import type { RootNavigation } from '../../app/routes';
+import type { RootNavigation } from '../../navigation/routes';
 import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
 import type { PostEntity } from '../../domain/entities/post/post_entity';
 import { argb } from '../../ui/colors';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRepository } from '../../app/repository_registry';
-import type { RootNavigation } from '../../app/routes';
+import type { RootNavigation } from '../../navigation/routes';
 import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
 import type { UserInfoEntity } from '../../domain/entities/user_info/user_info_entity';
 import type { PathEnt } from '../../domain/entities/user_gallery/path_ent';

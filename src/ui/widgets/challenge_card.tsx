@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { RootNavigation } from '../../app/routes';
+import type { RootNavigation } from '../../navigation/routes';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
 import { TimeCalculator } from '../../utils/time_calculator';
 import { argb } from '../colors';

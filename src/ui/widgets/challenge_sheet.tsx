@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootNavigation } from '../../app/routes';
+import type { RootNavigation } from '../../navigation/routes';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
 import { animateToEnd } from '../animate_to_end';
 import { argb } from '../colors';

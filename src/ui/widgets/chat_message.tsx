@@ -1,31 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Equatable } from '../../core/equatable';
 import { argb } from '../colors';
 import { UIIcons } from '../icons';
 import { UIStyles } from '../styles';
 import { useScreenSize } from '../screen_size';
-
-/** A piece of a chat message: plain text, or the energy icon drawn in the line. */
-export type ChatRun = { readonly kind: 'text'; readonly text: string } | { readonly kind: 'energy' };
-
-/** What one chat bubble shows, and whether the user (not the app) said it. */
-export class ChatMessageData extends Equatable {
-  constructor(
-    readonly runs: readonly ChatRun[],
-    readonly isSender: boolean,
-  ) {
-    super();
-  }
-
-  static text(text: string, isSender: boolean): ChatMessageData {
-    return new ChatMessageData([{ kind: 'text', text }], isSender);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.runs.map((run) => (run.kind === 'text' ? ['text', run.text] : [run.kind])), this.isSender];
-  }
-}
+import type { ChatMessageData } from './chat_message_data';
 
 /** A rounded chat bubble without a tail: the app's on the left, the user's on the right. */
 export function ChatMessage({ message }: { readonly message: ChatMessageData }) {

@@ -2,7 +2,7 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
 import { argb } from '../colors';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '../../core/text_editing_controller';
 
 type TextInputWidgetWithPromptsProps = {
   readonly editor: TextEditingController;

@@ -1,9 +1,7 @@
 import * as Linking from 'expo-linking';
 
+import type { IncomingLinks } from '../../../domain/repositories/incoming_links';
 import { isSignInLink } from './is_sign_in_link';
-
-/** The sign-in links that reach the app, each as its full text. */
-export type IncomingLinks = { subscribe(onLink: (link: string) => void): () => void };
 
 /**
  * Sign-in links the system hands to the app: the one that started it, passed on once to the

@@ -1,6 +1,6 @@
 import { failed } from '../../../test_support/failed';
 import { DateTime } from '../../../core/date_time';
-import { Either } from '../../../core/either';
+import { Either } from '../../../domain/either';
 import { GeneratedImage } from '../../../domain/entities/art_generation/generated_image';
 import { ChallengeListEnt } from '../../../domain/entities/challenges/challenge_list_ent';
 import { Prompts } from '../../../domain/entities/onboarding/prompts';

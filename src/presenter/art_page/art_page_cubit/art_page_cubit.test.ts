@@ -1,5 +1,5 @@
 import { failed } from '../../../test_support/failed';
-import { Either } from '../../../core/either';
+import { Either } from '../../../domain/either';
 import { ChallengeListEnt } from '../../../domain/entities/challenges/challenge_list_ent';
 import { ServerErrorType } from '../../../domain/entities/errors/server_error_type';
 import type { PostEntity } from '../../../domain/entities/post/post_entity';

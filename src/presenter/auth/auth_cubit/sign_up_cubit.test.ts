@@ -1,4 +1,4 @@
-import { Either } from '../../../core/either';
+import { Either } from '../../../domain/either';
 import {
   cancelled,
   fakeAuthRepository,

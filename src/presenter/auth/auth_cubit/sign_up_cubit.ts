@@ -1,8 +1,8 @@
 import { Cubit } from '../../../core/cubit';
-import type { Either } from '../../../core/either';
-import type { IncomingLinks } from '../../../data/services/auth/incoming_links';
+import type { Either } from '../../../domain/either';
+import type { IncomingLinks } from '../../../domain/repositories/incoming_links';
 import type { AuthRepository } from '../../../domain/repositories/auth_repository';
-import { TextEditingController } from '../../../ui/widgets/text_editing_controller';
+import { TextEditingController } from '../../../core/text_editing_controller';
 import { AuthError, AuthInitial, AuthSuccess, type AuthState } from './sign_up_state';
 
 /**

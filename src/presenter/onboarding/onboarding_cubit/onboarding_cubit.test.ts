@@ -1,4 +1,4 @@
-import { Either } from '../../../core/either';
+import { Either } from '../../../domain/either';
 import { ServerFailure } from '../../../domain/entities/errors/failure';
 import { ServerErrorType } from '../../../domain/entities/errors/server_error_type';
 import { Stories } from '../../../domain/entities/onboarding/stories';
@@ -6,7 +6,7 @@ import { Story } from '../../../domain/entities/onboarding/story';
 import { TemporaryToken } from '../../../domain/entities/onboarding/temporary_token';
 import type { OnboardingRepository } from '../../../domain/repositories/onboarding_repository';
 import { S } from '../../../intl/l10n';
-import { ChatMessageData } from '../../../ui/widgets/chat_message';
+import { ChatMessageData } from '../../../ui/widgets/chat_message_data';
 import { OnboardingCubit } from './onboarding_cubit';
 import {
   LoadedStories,

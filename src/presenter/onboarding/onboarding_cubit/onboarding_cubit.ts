@@ -1,8 +1,8 @@
 import { Cubit } from '../../../core/cubit';
 import type { OnboardingRepository } from '../../../domain/repositories/onboarding_repository';
 import { S } from '../../../intl/l10n';
-import { ChatMessageData } from '../../../ui/widgets/chat_message';
-import { TextEditingController } from '../../../ui/widgets/text_editing_controller';
+import { ChatMessageData } from '../../../ui/widgets/chat_message_data';
+import { TextEditingController } from '../../../core/text_editing_controller';
 import {
   LoadedStories,
   OnboardingError,

@@ -1,6 +1,6 @@
 import { Equatable } from '../../../core/equatable';
 import type { Stories } from '../../../domain/entities/onboarding/stories';
-import type { ChatMessageData } from '../../../ui/widgets/chat_message';
+import type { ChatMessageData } from '../../../ui/widgets/chat_message_data';
 
 /** The starting state; published again while a name is being sent. */
 export class OnboardingFirstPage extends Equatable {

@@ -1,4 +1,4 @@
-import { Either } from '../../../core/either';
+import { Either } from '../../../domain/either';
 import { ServerFailure } from '../../../domain/entities/errors/failure';
 import { ServerErrorType } from '../../../domain/entities/errors/server_error_type';
 import { ArtsListEnt } from '../../../domain/entities/user_gallery/arts_list_ent';

@@ -1,4 +1,4 @@
-import type { Failure } from '../domain/entities/errors/failure';
+import type { Failure } from './entities/errors/failure';
 
 /**
  * The result of a repository operation: the value on success, the failure otherwise.

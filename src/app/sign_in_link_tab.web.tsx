@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { startUserInterface } from '../../app/user_interface_host';
-import { isSignInLink } from '../../data/services/auth/is_sign_in_link';
-import { handOverSignInLink } from '../../data/services/auth/sign_in_link_channel';
+import { startUserInterface } from './user_interface_host';
+import { isSignInLink } from '../data/services/auth/is_sign_in_link';
+import { handOverSignInLink } from '../data/services/auth/sign_in_link_channel';
 
 /**
  * When this tab was opened by a sign-in link and the app's sign-up screen is open in another

@@ -1,0 +1,2 @@
+/** The sign-in links that reach the app, each as its full text. */
+export type IncomingLinks = { subscribe(onLink: (link: string) => void): () => void };
