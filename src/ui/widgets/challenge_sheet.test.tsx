@@ -13,7 +13,6 @@ import { SHEET_CLOSING_DRAG } from './use_sheet_drag';
 
 beforeAll(() => S.load({ languageCode: 'en' }));
 withFakeClock();
-// Lets the slide finish inside the test.
 
 const challenges = [
   challengeFixture({ challenge_id: 1, title: 'Joined', has_joined: true }),
