@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { isSignInLink } from '../data/services/auth/is_sign_in_link';
-import { StartScreen } from './start_screen';
+import { EarlyStartScreen } from './early_start_screen';
 
 /**
  * The start screen, drawn before the rest of the app has loaded; nothing in a tab opened by a
  * sign-in link, which may only hand the link over to the tab where the app is open.
  */
 export function screenWhileStarting(): ComponentType<{ onTap: () => void }> | null {
-  return isSignInLink(window.location.href) ? null : StartScreen;
+  return isSignInLink(window.location.href) ? null : EarlyStartScreen;
 }
