@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../error_service/error_boundary';
+import { colors } from '../ui/colors';
 import type { AppLocale } from '../intl/locale_name';
 import { LoadingOverlayHost } from '../ui/widgets/loading/loading_overlay_host';
 import { PhoneColumn } from '../ui/widgets/phone_column';
@@ -42,7 +43,7 @@ export function RootApplication() {
         >
           <Stack.Navigator
             initialRouteName={initialPage()}
-            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}
             // A page that fails to draw stays an empty page; the stack beneath it keeps working.
             screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
           >

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../ui/colors';
 import { startUserInterface } from './user_interface_host';
 import { isSignInLink } from '../data/services/auth/is_sign_in_link';
 import { handOverSignInLink } from '../data/services/auth/sign_in_link_channel';
@@ -30,7 +31,13 @@ function SignInLinkHandedOver() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 32 },
-  title: { fontSize: 22, fontWeight: '600', color: '#000000', marginBottom: 12, textAlign: 'center' },
-  body: { fontSize: 16, color: '#333333', textAlign: 'center', maxWidth: 420 },
+  page: {
+    flex: 1,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  title: { fontSize: 22, fontWeight: '600', color: colors.black, marginBottom: 12, textAlign: 'center' },
+  body: { fontSize: 16, color: colors.bodyGrey, textAlign: 'center', maxWidth: 420 },
 });

@@ -15,6 +15,8 @@ export function StartScreen({ onTap }: { onTap: () => void }) {
   );
 }
 
+// The first screen's script is kept to what it draws: its white and its disc's grey (colors.white,
+// colors.discGrey) are written here rather than bringing the palette into it.
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   disc: { width: 182, height: 182, borderRadius: 91, backgroundColor: '#D9D9D9' },

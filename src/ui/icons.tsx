@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { SvgXml } from 'react-native-svg';
 
 import type { Color } from './colors';
-import { argb } from './colors';
+import { colors } from './colors';
 import { IconSources } from './icon_sources';
 import { tintSvg } from './tint_svg';
 
@@ -20,7 +20,7 @@ function SvgIcon({ source, size, tint }: SvgIconProps) {
   return <SvgXml xml={xml} width={width} height={height} preserveAspectRatio="xMidYMid meet" />;
 }
 
-const titleBarGrey = argb(0xff9fabb5);
+const titleBarGrey = colors.greyBlue;
 
 function icon(source: IconSource, size?: IconSize, tint?: Color) {
   return <SvgIcon source={source} size={size} tint={tint} />;

@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { argb } from './colors';
+import { colors } from './colors';
 import { UIIcons } from './icons';
 import { UIStyles } from './styles';
 import { DiceButton } from './widgets/dice_button';
@@ -11,18 +11,14 @@ import { CustomLoadingIndicator } from './widgets/loading/custom_loading_indicat
 import { PromptExample } from './widgets/prompt_example';
 import { PublishButton } from './widgets/publish_button';
 
-const accent = argb(0xffce5e5e);
-const grey = argb(0xff9fabb5);
-const mutedGrey = argb(0xff55585c);
-
 const textStyles: readonly (readonly [string, TextStyle])[] = [
-  ['w400s10Pp (accent)', UIStyles.w400s10Pp(accent)],
+  ['w400s10Pp (colors.accentRed)', UIStyles.w400s10Pp(colors.accentRed)],
   ['w400s13Pp', UIStyles.w400s13Pp()],
   ['w400s14Pp', UIStyles.w400s14Pp()],
   ['w400s15Pp', UIStyles.w400s15Pp()],
-  ['w400s16Pp (grey)', UIStyles.w400s16Pp({ color: grey })],
+  ['w400s16Pp (colors.greyBlue)', UIStyles.w400s16Pp({ color: colors.greyBlue })],
   ['w500s13Pp', UIStyles.w500s13Pp()],
-  ['w500s14Pp (accent)', UIStyles.w500s14Pp(accent)],
+  ['w500s14Pp (colors.accentRed)', UIStyles.w500s14Pp(colors.accentRed)],
   ['w500s15Pp', UIStyles.w500s15Pp()],
   ['w500s16Pp', UIStyles.w500s16Pp()],
   ['w500s17Pp', UIStyles.w500s17Pp()],
@@ -38,7 +34,7 @@ const plainIcons: readonly (readonly [string, ReactElement])[] = [
   ['arrowBack', UIIcons.arrowBack()],
   ['arrowUp', UIIcons.arrowUp()],
   ['comments', UIIcons.comments()],
-  ['dao', UIIcons.dao(argb(0xff000000))],
+  ['dao', UIIcons.dao(colors.black)],
   ['dice', UIIcons.dice()],
   ['googleLogo', UIIcons.googleLogo()],
   ['lightning', UIIcons.lightning({ width: 13, height: 16 })],
@@ -47,21 +43,21 @@ const plainIcons: readonly (readonly [string, ReactElement])[] = [
   ['notifications', UIIcons.notifications()],
   ['plus', UIIcons.plus()],
   ['posts', UIIcons.posts()],
-  ['profile', UIIcons.profile(argb(0xff000000))],
+  ['profile', UIIcons.profile(colors.black)],
   ['sendMessage', UIIcons.sendMessage()],
   ['share', UIIcons.share()],
-  ['showcase', UIIcons.showcase(argb(0xff000000))],
+  ['showcase', UIIcons.showcase(colors.black)],
   ['star', UIIcons.star({ width: 20, height: 20 })],
   ['time', UIIcons.time()],
   ['xMark', UIIcons.xMark()],
 ];
 
 const tintedIcons: readonly (readonly [string, ReactElement])[] = [
-  ['arrowBack grey', UIIcons.arrowBack({ color: grey })],
-  ['dao accent', UIIcons.dao(accent)],
-  ['profile accent', UIIcons.profile(accent)],
-  ['showcase grey', UIIcons.showcase(grey)],
-  ['star accent', UIIcons.star({ width: 20, height: 20 }, { color: accent })],
+  ['arrowBack colors.greyBlue', UIIcons.arrowBack({ color: colors.greyBlue })],
+  ['dao colors.accentRed', UIIcons.dao(colors.accentRed)],
+  ['profile colors.accentRed', UIIcons.profile(colors.accentRed)],
+  ['showcase colors.greyBlue', UIIcons.showcase(colors.greyBlue)],
+  ['star colors.accentRed', UIIcons.star({ width: 20, height: 20 }, { color: colors.accentRed })],
   ['time 17 × 17', UIIcons.time({ size: { width: 17, height: 17 } })],
 ];
 
@@ -136,14 +132,14 @@ export function KitPreview() {
         />
         <HtmlText
           html={prizesHtml}
-          tagStyles={{ b: UIStyles.htmlShortPrizes(), i: UIStyles.htmlLongPrizes(mutedGrey) }}
+          tagStyles={{ b: UIStyles.htmlShortPrizes(), i: UIStyles.htmlLongPrizes(colors.slateGrey) }}
           customTags={{ b: lightning, i: chip }}
         />
       </Section>
 
       <Section title="Loading overlay">
         <Pressable accessibilityRole="button" onPress={showOverlay} style={styles.overlayButton}>
-          <Text style={UIStyles.w500s16Pp({ color: argb(0xffffffff) })}>Show the overlay for 2 s</Text>
+          <Text style={UIStyles.w500s16Pp({ color: colors.white })}>Show the overlay for 2 s</Text>
         </Pressable>
       </Section>
     </ScrollView>
@@ -153,7 +149,7 @@ export function KitPreview() {
 function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={UIStyles.w500s20Pp({ color: accent })}>{title}</Text>
+      <Text style={UIStyles.w500s20Pp({ color: colors.accentRed })}>{title}</Text>
       {children}
     </View>
   );
@@ -165,7 +161,7 @@ function IconGrid({ icons }: { readonly icons: readonly (readonly [string, React
       {icons.map(([name, icon]) => (
         <View key={name} style={styles.iconCell}>
           <View style={styles.iconBox}>{icon}</View>
-          <Text style={UIStyles.w400s10Pp(mutedGrey)}>{name}</Text>
+          <Text style={UIStyles.w400s10Pp(colors.slateGrey)}>{name}</Text>
         </View>
       ))}
     </View>
@@ -173,7 +169,7 @@ function IconGrid({ icons }: { readonly icons: readonly (readonly [string, React
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 24, backgroundColor: argb(0xffffffff) },
+  page: { padding: 16, gap: 24, backgroundColor: colors.white },
   section: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   publish: { alignItems: 'center', gap: 4 },
@@ -185,20 +181,20 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0xffe4e8ec),
+    backgroundColor: colors.kitBackdrop,
   },
   chip: {
     paddingHorizontal: 10,
     paddingVertical: 2,
     marginHorizontal: 2,
     borderRadius: 999,
-    backgroundColor: argb(0xffeeeeee),
+    backgroundColor: colors.mistGrey,
   },
   overlayButton: {
     alignSelf: 'flex-start',
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: argb(0xff000000),
+    backgroundColor: colors.black,
   },
 });

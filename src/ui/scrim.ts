@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { argb } from './colors';
+import { colors } from './colors';
 
 /**
  * A soft light patch behind dark text drawn over a picture: the text keeps its colour and
@@ -8,7 +8,7 @@ import { argb } from './colors';
  * The same light as the back disc over the full-screen pictures.
  */
 export const scrim: ViewStyle = {
-  backgroundColor: argb(0xb3ffffff),
+  backgroundColor: colors.scrimWhite,
   borderRadius: 8,
   paddingHorizontal: 8,
   paddingVertical: 2,

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { argb } from './colors';
+import { argb, colors } from './colors';
 import { weightOfFace } from './fonts';
 import { UIStyles } from './styles';
 import type { HtmlStyle } from './html_style';
@@ -104,5 +104,12 @@ describe('argb', () => {
     [0x00ffffff, 'rgba(255, 255, 255, 0)'],
   ])('turns %s into %s', (value, color) => {
     expect(argb(value)).toBe(color);
+  });
+});
+
+describe('the palette', () => {
+  it('names each colour once', () => {
+    const values = Object.values(colors);
+    expect(new Set(values).size).toBe(values.length);
   });
 });

@@ -7,7 +7,7 @@ import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
 import { ErrorService } from '../../error_service/error_service';
 import { S } from '../../intl/l10n';
-import { argb } from '../../ui/colors';
+import { colors } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
 import { ChallengeSheet } from '../../ui/widgets/challenge_sheet';
@@ -23,7 +23,6 @@ import {
 } from './art_generation_cubit/art_generation_state';
 import { useGenerationListener } from '../generation/use_generation_listener';
 
-const white = argb(0xffffffff);
 const drawn = (_: ArtGenerationState, next: ArtGenerationState) =>
   next instanceof ArtGenerationPROMPT || next instanceof GeneratedArt;
 
@@ -78,7 +77,7 @@ function PromptInput({ cubit, prompts, isOnboarding, navigation }: PromptInputPr
         <TextInputWidget
           editor={cubit.promptEditor}
           placeholder={S.current.art_generation_hint}
-          placeholderStyle={UIStyles.w400s14Pp({ color: argb(0xff9e9e9e) })}
+          placeholderStyle={UIStyles.w400s14Pp({ color: colors.hintGrey })}
           trailing={
             <Pressable
               onPress={() =>
@@ -124,6 +123,6 @@ function ResultView({ cubit, art }: { readonly cubit: ArtGenerationCubit; readon
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
+  page: { flex: 1, backgroundColor: colors.white },
   send: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

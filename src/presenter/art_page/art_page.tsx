@@ -5,7 +5,7 @@ import { useRepository } from '../../app/repository_registry';
 import type { PageProps } from '../../navigation/routes';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../core/cubit_hooks';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
-import { argb } from '../../ui/colors';
+import { colors } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
 import { ChallengeSheet } from '../../ui/widgets/challenge_sheet';
 import { FullHeightPicture } from '../../ui/widgets/full_height_picture';
@@ -77,7 +77,7 @@ function ArtView({ path, onBack, onPublish }: ArtViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff) },
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   titleBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   // A light disc keeps the arrow visible over a dark picture.
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     height: 40,
     margin: 8,
     borderRadius: 20,
-    backgroundColor: argb(0xb3ffffff),
+    backgroundColor: colors.scrimWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,7 +6,7 @@ import { useRepository } from '../../app/repository_registry';
 import type { RootNavigation } from '../../navigation/routes';
 import { useCreateCubit, useCubitListener } from '../../core/cubit_hooks';
 import { S } from '../../intl/l10n';
-import { argb } from '../../ui/colors';
+import { colors } from '../../ui/colors';
 import { IconSources } from '../../ui/icon_sources';
 import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
@@ -20,10 +20,9 @@ import { AuthCubit } from './auth_cubit/sign_up_cubit';
 import { AuthSuccess } from './auth_cubit/sign_up_state';
 import { SubmitOnEnter } from './submit_on_enter';
 
-// Dark enough to read on white; the texts' exact grey is this screen's own choice.
-const grey = argb(0xff6e6e73);
+// Dark enough to read on white; the texts' exact colors.signUpGrey is this screen's own choice.
 // The logo file is drawn in black: on its black button it shows in white.
-const whiteAppleLogoXml = tintSvg(IconSources.apple_logo.xml, argb(0xffffffff));
+const whiteAppleLogoXml = tintSvg(IconSources.apple_logo.xml, colors.white);
 
 /** Where a person signs in with Google or asks for a sign-in link by e-mail. */
 export function SignUpPage() {
@@ -70,24 +69,24 @@ function SignUpPageWidget({ cubit }: { cubit: AuthCubit }) {
               <AuthButtonWidget
                 onPressed={signInWithGoogle}
                 icon={UIIcons.googleLogo()}
-                color={argb(0xfff0f0f0)}
+                color={colors.paleGrey}
                 accessibilityLabel={S.current.google_sign_in}
               />
               {/* The second logo button leads to the same Google sign-in: there is no Apple sign-in. */}
               <AuthButtonWidget
                 onPressed={signInWithGoogle}
                 icon={<SvgXml xml={whiteAppleLogoXml} width={17} height={20} />}
-                color={argb(0xff000000)}
+                color={colors.black}
                 accessibilityLabel={S.current.google_sign_in}
               />
             </View>
-            <Text style={[UIStyles.w400s16Pp({ color: grey }), styles.or]}>{S.current.or}</Text>
+            <Text style={[UIStyles.w400s16Pp({ color: colors.signUpGrey }), styles.or]}>{S.current.or}</Text>
             <SubmitOnEnter onSubmit={requestLink}>
               <TextInputWidget
                 editor={cubit.emailController}
                 trailing={null}
                 placeholder={S.current.enter_email}
-                placeholderStyle={UIStyles.w400s14Pp({ color: grey })}
+                placeholderStyle={UIStyles.w400s14Pp({ color: colors.signUpGrey })}
               />
             </SubmitOnEnter>
             <OnboardingChatButton onPressed={requestLink} label={S.current.get_link} />
@@ -99,13 +98,13 @@ function SignUpPageWidget({ cubit }: { cubit: AuthCubit }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff) },
+  page: { flex: 1, backgroundColor: colors.white },
   titleBar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: colors.white,
   },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
@@ -114,11 +113,11 @@ const styles = StyleSheet.create({
     width: 156,
     height: 156,
     borderRadius: 78,
-    backgroundColor: argb(0xfff0f0f0),
+    backgroundColor: colors.paleGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emblemCore: { width: 120, height: 120, borderRadius: 60, backgroundColor: argb(0xffd9d9d9) },
+  emblemCore: { width: 120, height: 120, borderRadius: 60, backgroundColor: colors.discGrey },
   group: { alignSelf: 'stretch', alignItems: 'center', gap: 16 },
   providers: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
   or: { textAlign: 'center' },

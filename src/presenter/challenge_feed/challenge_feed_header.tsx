@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
 import { S } from '../../intl/l10n';
 import { TimeCalculator } from '../../utils/time_calculator';
-import { argb } from '../../ui/colors';
+import { colors } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
 import { HtmlText, type HtmlTagRenderer } from '../../ui/widgets/html_text';
@@ -19,12 +19,7 @@ type ChallengeFeedHeaderProps = {
   readonly onJoin: () => void;
 };
 
-const mutedGrey = argb(0xff6b6b6b);
-const darkGrey = argb(0xff4f4f4f);
-const linkBlue = argb(0xff1f6fd1);
-const nearBlack = argb(0xff1c1c1c);
-
-const prizeTagStyles = { b: UIStyles.htmlShortPrizes(), i: UIStyles.htmlLongPrizes(mutedGrey) };
+const prizeTagStyles = { b: UIStyles.htmlShortPrizes(), i: UIStyles.htmlLongPrizes(colors.mutedGrey) };
 const prizeCustomTags: Readonly<Record<string, HtmlTagRenderer>> = {
   // A bold part of the prizes stands for a prize and is drawn as a bolt in place of its words.
   b: () => UIIcons.lightning({ width: 12, height: 14 }),
@@ -67,7 +62,7 @@ export function ChallengeFeedHeader({
         />
         <View style={styles.timePill}>
           {UIIcons.time({ size: { width: 17, height: 17 } })}
-          <Text style={[UIStyles.w500s14Pp(mutedGrey), styles.timeText]} numberOfLines={1}>
+          <Text style={[UIStyles.w500s14Pp(colors.mutedGrey), styles.timeText]} numberOfLines={1}>
             {TimeCalculator.timerLong(challenge.end_at)}
           </Text>
         </View>
@@ -76,7 +71,7 @@ export function ChallengeFeedHeader({
         <Text style={UIStyles.w500s17Pp()} accessibilityRole="header">
           #{challenge.title}
         </Text>
-        <Text style={UIStyles.w400s15Pp({ color: darkGrey })}>
+        <Text style={UIStyles.w400s15Pp({ color: colors.darkGrey })}>
           {challenge.created_at.format('dd MMM yyyy')}
         </Text>
         <View style={styles.counters}>
@@ -85,7 +80,7 @@ export function ChallengeFeedHeader({
           <ProfileStatsWidget label={S.current.likes} value={String(challenge.total_likes)} />
         </View>
         <Text
-          style={UIStyles.w400s15Pp({ color: darkGrey })}
+          style={UIStyles.w400s15Pp({ color: colors.darkGrey })}
           numberOfLines={isExpanded ? 5 : 2}
           ellipsizeMode="tail"
           testID="challenge-description"
@@ -97,7 +92,7 @@ export function ChallengeFeedHeader({
           <Link label="Rules" onPress={onRules} />
         </View>
         <Text
-          style={[UIStyles.w500s20Pp({ color: nearBlack }), styles.prizesHeading]}
+          style={[UIStyles.w500s20Pp({ color: colors.nearBlack }), styles.prizesHeading]}
           accessibilityRole="header"
         >
           {S.current.prizes}
@@ -123,15 +118,15 @@ function Link({ label, onPress, expanded }: { label: string; onPress: () => void
       hitSlop={8}
       style={({ pressed }) => pressed && styles.pressed}
     >
-      <Text style={UIStyles.w500s15Pp({ color: linkBlue })}>{label}</Text>
+      <Text style={UIStyles.w500s15Pp({ color: colors.linkBlue })}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { overflow: 'hidden', backgroundColor: argb(0xffffffff) },
+  header: { overflow: 'hidden', backgroundColor: colors.white },
   // The grey shows while the picture loads and stays when it cannot be had.
-  picture: { width: '100%', height: 215, backgroundColor: argb(0xffececec) },
+  picture: { width: '100%', height: 215, backgroundColor: colors.placeholderGrey },
   timePill: {
     position: 'absolute',
     left: 16,
@@ -139,7 +134,7 @@ const styles = StyleSheet.create({
     width: 120,
     height: 37,
     borderRadius: 18.5,
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -153,7 +148,7 @@ const styles = StyleSheet.create({
   prizesHeading: { marginTop: 12 },
   prizes: { flexGrow: 0 },
   chip: {
-    backgroundColor: argb(0xffeeeeee),
+    backgroundColor: colors.mistGrey,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 2,

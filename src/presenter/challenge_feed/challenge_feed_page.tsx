@@ -6,7 +6,7 @@ import { useRepository } from '../../app/repository_registry';
 import type { PageProps, RootNavigation } from '../../navigation/routes';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../core/cubit_hooks';
 import type { PostEntity } from '../../domain/entities/post/post_entity';
-import { argb } from '../../ui/colors';
+import { colors } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
 import { PostGrid } from '../../ui/widgets/post_grid';
@@ -99,8 +99,8 @@ function LoadedFeed({ state, cubit }: { state: ChallengeFeedLoaded; cubit: Chall
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff) },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: argb(0xffffffff) },
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   bell: { width: 17, height: 20 },
   title: { flex: 1, textAlign: 'center' },

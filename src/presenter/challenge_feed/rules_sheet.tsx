@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../ui/colors';
+import { colors } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
 import { maxScreenWidth, useScreenSize } from '../../ui/screen_size';
@@ -14,7 +14,6 @@ type RulesSheetProps = {
   readonly onClose: () => void;
 };
 
-const lightGrey = argb(0xfff2f2f2);
 const closingDrag = 60;
 
 /**
@@ -93,9 +92,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     justifyContent: 'flex-end',
   },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x52000000) },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.sheetBackdrop },
   sheet: {
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 16,
@@ -106,7 +105,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 8,
-    backgroundColor: lightGrey,
+    backgroundColor: colors.faintGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -115,11 +114,11 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: lightGrey,
+    backgroundColor: colors.faintGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffdddddd) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.ruleGrey },
   rules: { marginTop: 12 },
 });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useRepository } from '../../app/repository_registry';
 import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
-import { argb } from '../../ui/colors';
+import { colors } from '../../ui/colors';
 import { ChallengeCard } from '../../ui/widgets/challenge_card';
 import { ChallengesPageCubit } from './challenge_page_cubit/challenge_page_cubit';
 import {
@@ -51,7 +51,7 @@ function ChallengeCell({ challenge }: { challenge: ChallengeEnt }) {
 const keyOf = (challenge: ChallengeEnt, index: number) => `${challenge.challenge_id}:${index}`;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff) },
+  page: { flex: 1, backgroundColor: colors.white },
   list: { paddingHorizontal: 16 },
   // Room for the last card to scroll clear of the tab bar and the generate button.
   footer: { height: 100 },

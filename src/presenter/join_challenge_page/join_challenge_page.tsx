@@ -5,7 +5,7 @@ import type { PageProps, RootNavigation } from '../../navigation/routes';
 import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
 import { ErrorService } from '../../error_service/error_service';
-import { argb } from '../../ui/colors';
+import { colors } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
 import { GeneratedArtView } from '../../ui/widgets/generated_art_view';
@@ -20,7 +20,6 @@ import {
 } from './join_challenge_cubit/join_challenge_state';
 import { useGenerationListener } from '../generation/use_generation_listener';
 
-const white = argb(0xffffffff);
 const drawn = (_: JoinChallengeState, next: JoinChallengeState) =>
   next instanceof ArtGenerationPROMPT || next instanceof GeneratedArt;
 
@@ -68,7 +67,7 @@ function PromptInput({ cubit, prompts, navigation }: PromptInputProps) {
         <TextInputWidgetWithPrompts
           editor={cubit.promptEditor}
           placeholder="Add some context to story"
-          placeholderStyle={UIStyles.w400s14Pp({ color: argb(0xff9e9e9e) })}
+          placeholderStyle={UIStyles.w400s14Pp({ color: colors.hintGrey })}
           tag={
             <View style={styles.chip}>
               <Text style={UIStyles.w500s13Pp()}>cyberpunk2077</Text>
@@ -109,12 +108,12 @@ function ResultView({ cubit, art, challenge }: ResultViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
+  page: { flex: 1, backgroundColor: colors.white },
   chip: {
     width: 120,
     height: 30,
     borderRadius: 6,
-    backgroundColor: argb(0xfff2f2f2),
+    backgroundColor: colors.faintGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },

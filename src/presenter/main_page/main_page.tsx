@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
 import { S } from '../../intl/l10n';
-import { argb } from '../../ui/colors';
+import { colors } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
 import { GenerateArtButton } from '../../ui/widgets/generate_art_button';
@@ -18,8 +18,8 @@ const inert = () => {};
 const refuse = () => {};
 const tabBarHeight = 64;
 // Small text needs 4.5:1 against white: the labels take darker shades of the tab colours; the icons keep them.
-const activeLabelColor = argb(0xffb84848);
-const inactiveLabelColor = argb(0xff6b7680);
+const activeLabelColor = colors.accentRedText;
+const inactiveLabelColor = colors.greyBlueText;
 
 /** The screen of each tab; DAO has none. */
 function bodyOf(index: number): ReactElement | null {
@@ -115,12 +115,12 @@ function TabBar({ cubit, selected }: { cubit: MainPageCubit; selected: number })
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff) },
+  page: { flex: 1, backgroundColor: colors.white },
   titleBar: {
     minHeight: 56,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: colors.white,
     paddingHorizontal: 96,
     zIndex: 1,
   },
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   titleButton: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
   // The body runs beneath the tab bar, so content scrolls under it.
   body: { flex: 1 },
-  tabBarArea: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: argb(0xffffffff) },
+  tabBarArea: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.white },
   tabBar: {
     height: tabBarHeight,
     flexDirection: 'row',

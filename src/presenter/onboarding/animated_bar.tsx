@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { argb } from '../../ui/colors';
+import { colors } from '../../ui/colors';
 
 type AnimatedBarProps = {
   /** The running time of the current story, 0 to 1. */
@@ -47,10 +47,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 1.5,
     borderRadius: 2.5,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: argb(0x66000000),
+    borderColor: colors.barShade,
     overflow: 'hidden',
   },
-  seen: { backgroundColor: argb(0xffffffff) },
-  unseen: { backgroundColor: argb(0x80ffffff) },
-  fill: { ...StyleSheet.absoluteFill, borderRadius: 2.5, backgroundColor: argb(0xffffffff) },
+  seen: { backgroundColor: colors.white },
+  unseen: { backgroundColor: colors.barTrackWhite },
+  fill: { ...StyleSheet.absoluteFill, borderRadius: 2.5, backgroundColor: colors.white },
 });

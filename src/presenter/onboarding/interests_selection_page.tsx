@@ -6,7 +6,7 @@ import { useRepository } from '../../app/repository_registry';
 import type { RootNavigation } from '../../navigation/routes';
 import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
 import { S } from '../../intl/l10n';
-import { argb } from '../../ui/colors';
+import { colors } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
 import { useScreenSize } from '../../ui/screen_size';
 import { UIStyles } from '../../ui/styles';
@@ -92,7 +92,7 @@ function rewardText(): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff) },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flexGrow: 1, paddingBottom: 24, gap: 16 },
   texts: { paddingHorizontal: 20, gap: 8 },
   reward: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -13,7 +13,7 @@ import {
 import type { PageProps, RootNavigation } from '../../navigation/routes';
 import { useCubitState } from '../../core/cubit_hooks';
 import { S } from '../../intl/l10n';
-import { argb } from '../../ui/colors';
+import { colors } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
 import { appBar } from '../../ui/widgets/app_bar';
@@ -111,7 +111,7 @@ function NameEntryBox({ cubit }: { cubit: OnboardingCubit }) {
     <TextInputWidget
       editor={cubit.nameController}
       placeholder={S.current.enter_message}
-      placeholderStyle={UIStyles.w400s14Pp({ color: argb(0xff86878b) })}
+      placeholderStyle={UIStyles.w400s14Pp({ color: colors.captionGrey })}
       trailing={
         <Pressable
           onPress={() => void send()}
@@ -127,7 +127,7 @@ function NameEntryBox({ cubit }: { cubit: OnboardingCubit }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff) },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1 },
   body: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24, gap: 16 },
   upper: { gap: 16 },

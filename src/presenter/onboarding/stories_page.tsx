@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRepository } from '../../app/repository_registry';
 import type { RootNavigation } from '../../navigation/routes';
 import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
-import { argb } from '../../ui/colors';
+import { colors } from '../../ui/colors';
 import { OnboardingCubit } from './onboarding_cubit/onboarding_cubit';
 import {
   LoadedStories,
@@ -47,5 +47,5 @@ export function StoryWidget({ cubit }: { readonly cubit: OnboardingCubit }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff) },
+  page: { flex: 1, backgroundColor: colors.white },
 });

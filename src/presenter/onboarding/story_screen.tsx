@@ -5,7 +5,7 @@ import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Story } from '../../domain/entities/onboarding/story';
-import { argb } from '../../ui/colors';
+import { colors } from '../../ui/colors';
 import { UIStyles } from '../../ui/styles';
 import { HtmlText } from '../../ui/widgets/html_text';
 import { AnimatedBar } from './animated_bar';
@@ -135,10 +135,10 @@ function StoryMedia({ story, shown }: StoryMediaProps) {
 }
 
 const styles = StyleSheet.create({
-  player: { flex: 1, backgroundColor: argb(0xff000000) },
+  player: { flex: 1, backgroundColor: colors.black },
   media: { width: '100%', overflow: 'hidden' },
   bars: { position: 'absolute', left: 8, right: 8, flexDirection: 'row' },
-  text: { width: '100%', backgroundColor: argb(0xffffffff), padding: 16, overflow: 'hidden' },
+  text: { width: '100%', backgroundColor: colors.white, padding: 16, overflow: 'hidden' },
   zones: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   zone: { flex: 1 },
   // A web video sizes itself to its own picture unless told its size.

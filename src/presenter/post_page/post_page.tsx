@@ -9,7 +9,7 @@ import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
 import type { PostEntity } from '../../domain/entities/post/post_entity';
 import { ErrorService } from '../../error_service/error_service';
 import { S } from '../../intl/l10n';
-import { argb } from '../../ui/colors';
+import { colors } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
 import { scrim } from '../../ui/scrim';
 import { UIStyles } from '../../ui/styles';
@@ -23,9 +23,6 @@ import {
   type PostPageState,
 } from './post_page_cubit/post_page_state';
 import { useScreenSize } from '../../ui/screen_size';
-
-const red = argb(0xffce5e5e);
-const grey = argb(0xff9fabb5);
 
 // The page as a whole redraws for a load or a failure; a like redraws only the like part.
 const pageDrawn = (_: PostPageState, next: PostPageState) =>
@@ -75,7 +72,7 @@ function LoadedPost({ post, cubit }: { post: PostEntity; cubit: PostPageCubit })
             accessibilityLabel="Back"
             style={styles.barButton}
           >
-            {UIIcons.arrowBack({ color: grey })}
+            {UIIcons.arrowBack({ color: colors.greyBlue })}
           </Pressable>
           <Pressable
             onPress={inert}
@@ -115,14 +112,14 @@ function LoadedPost({ post, cubit }: { post: PostEntity; cubit: PostPageCubit })
             <PostPageButton
               onTap={inert}
               icon={UIIcons.comments()}
-              color={grey}
+              color={colors.greyBlue}
               accessibilityLabel="Comments"
             />
             <Count>0</Count>
             <PostPageButton
               onTap={inert}
               icon={UIIcons.share()}
-              color={grey}
+              color={colors.greyBlue}
               accessibilityLabel={S.current.share}
             />
             <Count>{S.current.share}</Count>
@@ -156,7 +153,7 @@ function LikePart({ cubit }: { cubit: PostPageCubit }) {
       <PostPageButton
         onTap={like}
         icon={UIIcons.like()}
-        color={liked || post.is_liked ? red : grey}
+        color={liked || post.is_liked ? colors.accentRed : colors.greyBlue}
         accessibilityLabel="Like"
       />
       <Count testID="like-count">{String(liked ? post.likes_count + 1 : post.likes_count)}</Count>
@@ -165,7 +162,7 @@ function LikePart({ cubit }: { cubit: PostPageCubit }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff) },
+  page: { flex: 1, backgroundColor: colors.white },
   titleBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   bottom: {
@@ -180,7 +177,7 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
   },
   author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  authorPicture: { width: 50, height: 50, borderRadius: 25, backgroundColor: grey },
+  authorPicture: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.greyBlue },
   authorTexts: { marginLeft: 10, flexShrink: 1 },
   controls: { alignItems: 'center' },
   count: { marginTop: 4, marginBottom: 12 },

@@ -6,7 +6,7 @@ import { useRepository } from '../../app/repository_registry';
 import type { RootNavigation } from '../../navigation/routes';
 import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
 import type { PostEntity } from '../../domain/entities/post/post_entity';
-import { argb } from '../../ui/colors';
+import { colors } from '../../ui/colors';
 import { PostGrid } from '../../ui/widgets/post_grid';
 import { ShowcasesCubit } from './showcases_cubit/showcases_cubit';
 import { ShowcasesError, ShowcasesLoaded, type ShowcasesState } from './showcases_cubit/showcases_state';
@@ -34,5 +34,5 @@ export function ShowcasesPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff) },
+  page: { flex: 1, backgroundColor: colors.white },
 });

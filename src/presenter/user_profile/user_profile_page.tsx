@@ -8,7 +8,7 @@ import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
 import type { UserInfoEntity } from '../../domain/entities/user_info/user_info_entity';
 import type { PathEnt } from '../../domain/entities/user_gallery/path_ent';
 import { S } from '../../intl/l10n';
-import { argb } from '../../ui/colors';
+import { colors } from '../../ui/colors';
 import { UIStyles } from '../../ui/styles';
 import { PictureGrid } from '../../ui/widgets/picture_grid';
 import { ProfileStatsWidget } from '../../ui/widgets/profile_stats_widgets';
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   // Transparent: while loading or after a failure the screen beneath shows through.
   page: { flex: 1 },
   header: { height: 300, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  picture: { width: 95, height: 95, borderRadius: 47.5, backgroundColor: argb(0xffd9d9d9) },
+  picture: { width: 95, height: 95, borderRadius: 47.5, backgroundColor: colors.discGrey },
   handle: { marginTop: 16, maxWidth: '90%' },
   stats: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 24 },
 });

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootNavigation } from '../../navigation/routes';
 import { S } from '../../intl/l10n';
-import { argb } from '../colors';
+import { colors } from '../colors';
 import { UIIcons } from '../icons';
 import { UIStyles } from '../styles';
 
-const ripple = { color: argb(0x1f000000) };
+const ripple = { color: colors.pressedShade };
 
 function OnboardingAppBar() {
   const navigation = useNavigation<RootNavigation>();
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: colors.white,
   },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   action: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },

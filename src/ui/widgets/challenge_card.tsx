@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import type { RootNavigation } from '../../navigation/routes';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
 import { TimeCalculator } from '../../utils/time_calculator';
-import { argb } from '../colors';
+import { colors } from '../colors';
 import { UIIcons } from '../icons';
 import { UIStyles } from '../styles';
 import { htmlPlainText } from './html_plain_text';
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     width: '100%',
     height: 145,
     borderRadius: 16,
-    backgroundColor: argb(0xffececec),
+    backgroundColor: colors.placeholderGrey,
     pointerEvents: 'none',
   },
   title: { marginTop: 8 },

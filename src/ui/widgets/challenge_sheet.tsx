@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootNavigation } from '../../navigation/routes';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
 import { animateToEnd } from '../animate_to_end';
-import { argb } from '../colors';
+import { colors } from '../colors';
 import { useScreenSize } from '../screen_size';
 import { ChallengeCard } from './challenge_card';
 import { useSheetDrag } from './use_sheet_drag';
@@ -105,17 +105,17 @@ export function ChallengeSheet({ visible, challenges, onCardTap, onClose }: Chal
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: argb(0x52000000) },
+  backdrop: { flex: 1, backgroundColor: colors.sheetBackdrop },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
   handleArea: { height: 24, alignItems: 'center', justifyContent: 'center' },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: argb(0xffd0d0d0) },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.handleGrey },
   list: { paddingHorizontal: 16 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../colors';
+import { colors } from '../colors';
 import { UIIcons } from '../icons';
 import { UIStyles } from '../styles';
 import { useScreenSize } from '../screen_size';
@@ -37,8 +37,8 @@ export function ChatMessage({ message }: { readonly message: ChatMessageData }) 
 
 const styles = StyleSheet.create({
   bubble: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10, marginVertical: 4 },
-  app: { alignSelf: 'flex-start', backgroundColor: argb(0xfff0f0f0) },
-  sender: { alignSelf: 'flex-end', backgroundColor: argb(0xffd6d9dc) },
+  app: { alignSelf: 'flex-start', backgroundColor: colors.paleGrey },
+  sender: { alignSelf: 'flex-end', backgroundColor: colors.bubbleBorderGrey },
   text: UIStyles.w400s15Pp(),
   energy: { width: 13, height: 16, marginHorizontal: 3 },
 });

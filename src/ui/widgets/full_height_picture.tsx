@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../colors';
+import { colors } from '../colors';
 import { useScreenSize } from '../screen_size';
 
 type FullHeightPictureProps = {
@@ -48,6 +48,6 @@ export function FullHeightPicture({ path, description, testID }: FullHeightPictu
 }
 
 const styles = StyleSheet.create({
-  picture: { position: 'absolute', top: 0, left: 0, backgroundColor: argb(0xffececec) },
+  picture: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.placeholderGrey },
   fill: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import type { RootNavigation } from '../../navigation/routes';
-import { argb } from '../colors';
+import { colors } from '../colors';
 import { UIIcons } from '../icons';
 import { DiscButton } from './disc_button';
 
@@ -12,7 +12,7 @@ export function GenerateArtButton() {
   return (
     <DiscButton
       diameter={55}
-      color={argb(0xffce5e5e)}
+      color={colors.accentRed}
       icon={UIIcons.plus()}
       accessibilityLabel="Generate art"
       onPress={() => navigation.push('ArtGenerationPage', { isOnboarding: false })}

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode, useMemo } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { argb } from '../colors';
+import { colors } from '../colors';
 import { layoutHtml } from './html_layout';
 import { type HtmlStyle, type ResolvedHtmlStyle, resolveHtmlStyle, textStyleOf } from '../html_style';
 import { type HtmlElementNode, type HtmlNode, parseHtml } from './html_tree';
@@ -28,7 +28,7 @@ type HtmlTextProps = {
 
 const defaultTextStyle: ResolvedHtmlStyle = {
   fontFamily: undefined,
-  color: argb(0xff000000),
+  color: colors.black,
   fontWeight: 400,
   fontStyle: 'normal',
   fontSize: 14,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../colors';
+import { colors } from '../colors';
 import { useScreenSize } from '../screen_size';
 
 /** The placeholder picture of the onboarding guide: a grey disc on a light grey rounded square. */
@@ -24,9 +24,9 @@ export function OnboardingAvatar() {
 const styles = StyleSheet.create({
   square: {
     borderRadius: 16,
-    backgroundColor: argb(0xfff0f0f0),
+    backgroundColor: colors.paleGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disc: { backgroundColor: argb(0xffb8bcc0) },
+  disc: { backgroundColor: colors.avatarGrey },
 });

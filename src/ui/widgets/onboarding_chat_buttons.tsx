@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { argb } from '../colors';
+import { colors } from '../colors';
 import { UIStyles } from '../styles';
 
 type OnboardingChatButtonProps = {
@@ -39,8 +39,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // A deeper shade of the kit's grey-blue: white text on the lighter one is hard to read.
-  enabled: { backgroundColor: argb(0xff66737d) },
-  disabled: { backgroundColor: argb(0xfff0f0f0) },
+  enabled: { backgroundColor: colors.deepGreyBlue },
+  disabled: { backgroundColor: colors.paleGrey },
   pressed: { opacity: 0.6 },
-  label: UIStyles.w500s16Pp({ color: argb(0xffffffff) }),
+  label: UIStyles.w500s16Pp({ color: colors.white }),
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../colors';
+import { colors } from '../colors';
 import { maxScreenWidth } from '../screen_size';
 
 /**
@@ -19,12 +19,12 @@ export function PhoneColumn({ children }: { readonly children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', backgroundColor: argb(0xffe8e8ea) },
+  window: { flex: 1, alignItems: 'center', backgroundColor: colors.desktopBackdrop },
   column: {
     flex: 1,
     width: '100%',
     maxWidth: maxScreenWidth,
     overflow: 'hidden',
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: colors.white,
   },
 });

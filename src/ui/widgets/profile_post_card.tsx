@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { argb } from '../colors';
+import { colors } from '../colors';
 
 type ProfilePostCardProps = {
   /** The picture's network address. */
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   card: { flex: 1 },
   pressed: { opacity: 0.7 },
   // The grey shows while the picture loads and stays when it cannot be had.
-  picture: { flex: 1, borderRadius: 16, overflow: 'hidden', backgroundColor: argb(0xffececec) },
+  picture: { flex: 1, borderRadius: 16, overflow: 'hidden', backgroundColor: colors.placeholderGrey },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../colors';
+import { colors } from '../colors';
 import { UIStyles } from '../styles';
 
 type ProfileStatsWidgetProps = {
@@ -21,5 +21,5 @@ export function ProfileStatsWidget({ label, value }: ProfileStatsWidgetProps) {
 const styles = StyleSheet.create({
   block: { height: 57, alignItems: 'center', justifyContent: 'center' },
   // A shade darker than the style's grey, for 4.5:1 against white.
-  label: { color: argb(0xff737478) },
+  label: { color: colors.statsLabelGrey },
 });

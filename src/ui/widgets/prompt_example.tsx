@@ -1,11 +1,11 @@
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { argb } from '../colors';
+import { colors } from '../colors';
 import { UIStyles } from '../styles';
 
 type PromptExampleProps = { readonly text: string; readonly onTap: () => void };
 
-const pressedShade = argb(0x1f000000);
+const pressedShade = colors.pressedShade;
 
 /** One suggested prompt on one line, cut with an ellipsis; a tap hands it to the prompt box. */
 export function PromptExample({ text, onTap }: PromptExampleProps) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../colors';
+import { colors } from '../colors';
 import { UIIcons } from '../icons';
 import { UIStyles } from '../styles';
 import { useScreenSize } from '../screen_size';
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   column: { justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 16 },
   upper: { alignItems: 'center', gap: 12 },
-  disc: { width: 100, height: 100, borderRadius: 50, backgroundColor: argb(0xffececec) },
+  disc: { width: 100, height: 100, borderRadius: 50, backgroundColor: colors.placeholderGrey },
   centred: { textAlign: 'center' },
 });

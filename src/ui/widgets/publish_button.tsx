@@ -1,4 +1,4 @@
-import { argb } from '../colors';
+import { colors } from '../colors';
 import { UIIcons } from '../icons';
 import { DiscButton } from './disc_button';
 
@@ -9,7 +9,7 @@ export function PublishButton({ onPressed }: PublishButtonProps) {
   return (
     <DiscButton
       diameter={100}
-      color={argb(0xff9fabb5)}
+      color={colors.greyBlue}
       icon={UIIcons.arrowUp()}
       accessibilityLabel="Publish"
       onPress={onPressed}

@@ -1,7 +1,7 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
-import { argb } from '../colors';
+import { colors } from '../colors';
 import type { TextEditingController } from '../../core/text_editing_controller';
 
 type TextInputWidgetProps = {
@@ -11,8 +11,6 @@ type TextInputWidgetProps = {
   readonly placeholder: string;
   readonly placeholderStyle: TextStyle;
 };
-
-const black = argb(0xff000000);
 
 /** A one-line white text field with a thin border and a button at its right end. */
 export function TextInputWidget({ editor, trailing, placeholder, placeholderStyle }: TextInputWidgetProps) {
@@ -42,11 +40,11 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: argb(0xffe3e3e3),
+    borderColor: colors.fieldBorderGrey,
     borderRadius: 12,
     paddingLeft: 16,
   },
-  input: { flex: 1, height: '100%', color: black, padding: 0 },
+  input: { flex: 1, height: '100%', color: colors.black, padding: 0 },
 });

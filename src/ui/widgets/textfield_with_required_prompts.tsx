@@ -1,7 +1,7 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
-import { argb } from '../colors';
+import { colors } from '../colors';
 import type { TextEditingController } from '../../core/text_editing_controller';
 
 type TextInputWidgetWithPromptsProps = {
@@ -14,7 +14,6 @@ type TextInputWidgetWithPromptsProps = {
   readonly placeholderStyle: TextStyle;
 };
 
-const black = argb(0xff000000);
 const fontSize = 14;
 const lineHeight = 21;
 
@@ -61,9 +60,9 @@ const styles = StyleSheet.create({
   box: {
     height: 99,
     alignSelf: 'stretch',
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: argb(0xffe3e3e3),
+    borderColor: colors.fieldBorderGrey,
     borderRadius: 12,
     overflow: 'hidden',
   },
@@ -75,7 +74,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     fontSize,
     lineHeight,
-    color: black,
+    color: colors.black,
   },
   tag: { position: 'absolute', left: 8, bottom: 6 },
   trailing: { position: 'absolute', right: 0, bottom: 0 },

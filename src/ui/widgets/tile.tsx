@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../colors';
+import { colors } from '../colors';
 import { UIStyles } from '../styles';
 
 type TileProps = {
@@ -14,7 +14,7 @@ type TileProps = {
 
 const maxDiameter = 130;
 
-/** One interest as a disc centred in its cell: grey-blue with white text when picked, light grey otherwise. */
+/** One interest as a disc centred in its cell: grey-blue with colors.white text when picked, light grey otherwise. */
 export const Tile = memo(function Tile({ name, picked, side, onTap }: TileProps) {
   const diameter = Math.min(maxDiameter, side);
   return (
@@ -31,7 +31,10 @@ export const Tile = memo(function Tile({ name, picked, side, onTap }: TileProps)
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[UIStyles.w500s16Pp({ color: picked ? white : black }), styles.name]} numberOfLines={3}>
+        <Text
+          style={[UIStyles.w500s16Pp({ color: picked ? colors.white : colors.black }), styles.name]}
+          numberOfLines={3}
+        >
           {name}
         </Text>
       </Pressable>
@@ -39,15 +42,12 @@ export const Tile = memo(function Tile({ name, picked, side, onTap }: TileProps)
   );
 });
 
-const white = argb(0xffffffff);
-const black = argb(0xff000000);
-
 const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'center' },
   disc: { alignItems: 'center', justifyContent: 'center', padding: 10, overflow: 'hidden' },
-  // A deeper shade of the kit's grey-blue: white text on the lighter one is hard to read.
-  picked: { backgroundColor: argb(0xff66737d) },
-  unpicked: { backgroundColor: argb(0xfff0f0f0) },
+  // A deeper shade of the kit's grey-blue: colors.white text on the lighter one is hard to read.
+  picked: { backgroundColor: colors.deepGreyBlue },
+  unpicked: { backgroundColor: colors.paleGrey },
   pressed: { opacity: 0.7 },
   name: { textAlign: 'center' },
 });

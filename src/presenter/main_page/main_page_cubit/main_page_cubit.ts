@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { Cubit } from '../../../core/cubit';
 import { S } from '../../../intl/l10n';
-import { argb, type Color } from '../../../ui/colors';
+import { type Color, colors } from '../../../ui/colors';
 import { UIIcons } from '../../../ui/icons';
 import {
   ChallengesPage,
@@ -13,8 +13,8 @@ import {
   type MainPageState,
 } from './main_page_state';
 
-const inactiveTabColor = argb(0xff9fabb5);
-const activeTabColor = argb(0xffce5e5e);
+const inactiveTabColor = colors.greyBlue;
+const activeTabColor = colors.accentRed;
 
 function tabIcons(color: Color): readonly ReactElement[] {
   return [

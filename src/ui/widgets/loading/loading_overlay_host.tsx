@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { argb } from '../../colors';
+import { colors } from '../../colors';
 import { loadingOverlayStore } from './loading_overlay_store';
 
 const fadeMilliseconds = 200;
@@ -57,7 +57,7 @@ function LoadingOverlay({ generation, shown, onFadedOut }: LoadingOverlayProps) 
       accessibilityLabel="Loading"
     >
       <View style={styles.box}>
-        <ActivityIndicator color="#FFFFFF" size={Platform.OS === 'ios' ? 'large' : 40} />
+        <ActivityIndicator color={colors.white} size={Platform.OS === 'ios' ? 'large' : 40} />
       </View>
     </Animated.View>
   );
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0x80000000),
+    backgroundColor: colors.overlayBackdrop,
   },
   box: {
     width: 88,
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0xf0000000),
+    backgroundColor: colors.overlayBox,
   },
 });
