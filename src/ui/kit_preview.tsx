@@ -6,7 +6,7 @@ import { UIIcons } from './icons';
 import { UIStyles } from './styles';
 import { DiceButton } from './widgets/dice_button';
 import { GenerateArtButton } from './widgets/generate_art_button';
-import { HtmlText, type HtmlTagRenderer } from './widgets/html_text';
+import { HtmlText, type HtmlTagRenderer } from './html/html_text';
 import { CustomLoadingIndicator } from './widgets/loading/custom_loading_indicator';
 import { PromptExample } from './widgets/prompt_example';
 import { PublishButton } from './widgets/publish_button';

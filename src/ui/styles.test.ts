@@ -3,8 +3,8 @@ import type { TextStyle } from 'react-native';
 import { argb, colors } from './colors';
 import { weightOfFace } from './fonts';
 import { UIStyles } from './styles';
-import type { HtmlStyle } from './html_style';
-import { textStyleOf } from './html_style';
+import type { HtmlStyle } from './html/html_style';
+import { textStyleOf } from './html/html_style';
 
 const black = '#000000';
 const grey = '#9FABB5';

@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { type Color, colors } from './colors';
 import { POPPINS, type PoppinsWeight, poppinsFace } from './fonts';
-import type { HtmlStyle } from './html_style';
+import type { HtmlStyle } from './html/html_style';
 
 type ColorOption = { readonly color?: Color };
 

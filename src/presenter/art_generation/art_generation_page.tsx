@@ -13,7 +13,7 @@ import { UIStyles } from '../../ui/styles';
 import { ChallengeSheet } from '../../ui/widgets/challenge_sheet';
 import { GeneratedArtView } from '../../ui/widgets/generated_art_view';
 import { PromptView } from '../../ui/widgets/prompt_view';
-import { TextInputWidget } from '../../ui/widgets/textfield';
+import { TextInputWidget } from '../../ui/widgets/text_input/textfield';
 import { ArtGenerationCubit } from './art_generation_cubit/art_generation_cubit';
 import {
   ArtGenerationPROMPT,

@@ -7,7 +7,7 @@ import { TimeCalculator } from '../../utils/time_calculator';
 import { colors } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
-import { HtmlText, type HtmlTagRenderer } from '../../ui/widgets/html_text';
+import { HtmlText, type HtmlTagRenderer } from '../../ui/html/html_text';
 import { OnboardingChatButton } from '../../ui/widgets/onboarding_chat_buttons';
 import { ProfileStatsWidget } from '../../ui/widgets/profile_stats_widgets';
 

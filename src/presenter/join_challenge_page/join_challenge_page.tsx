@@ -10,7 +10,7 @@ import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
 import { GeneratedArtView } from '../../ui/widgets/generated_art_view';
 import { PromptView } from '../../ui/widgets/prompt_view';
-import { TextInputWidgetWithPrompts } from '../../ui/widgets/textfield_with_required_prompts';
+import { TextInputWidgetWithPrompts } from '../../ui/widgets/text_input/textfield_with_required_prompts';
 import { JoinChallengeCubit } from './join_challenge_cubit/join_challenge_cubit';
 import {
   ArtGenerationPROMPT,

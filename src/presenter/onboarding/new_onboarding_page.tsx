@@ -20,11 +20,11 @@ import { appBar } from '../../ui/widgets/app_bar';
 import { ChatMessage } from '../../ui/widgets/chat_message';
 import type { ChatMessageData } from '../../ui/widgets/chat_message_data';
 import { FirstPagesText } from '../../ui/widgets/first_pages_text';
-import { KeyboardDismissArea } from '../../ui/widgets/keyboard_dismiss_area';
+import { KeyboardDismissArea } from '../../ui/widgets/text_input/keyboard_dismiss_area';
 import { OnboardingAvatar } from '../../ui/widgets/onboarding_avatar';
 import { OnboardingChatButton } from '../../ui/widgets/onboarding_chat_buttons';
 import { SafeAreaFrame } from '../../ui/widgets/safe_area_frame';
-import { TextInputWidget } from '../../ui/widgets/textfield';
+import { TextInputWidget } from '../../ui/widgets/text_input/textfield';
 import type { OnboardingCubit } from './onboarding_cubit/onboarding_cubit';
 import {
   OnboardingError,

@@ -18,8 +18,8 @@ jest.mock('expo-video', () => jest.requireActual('../../test_support/fake_video_
 // Renders are counted per bar, and for the player by its text, which it draws on every render.
 const mockBarRenders: number[] = [];
 let mockPlayerRenders = 0;
-jest.mock('../../ui/widgets/html_text', () => {
-  const { HtmlText } = jest.requireActual('../../ui/widgets/html_text');
+jest.mock('../../ui/html/html_text', () => {
+  const { HtmlText } = jest.requireActual('../../ui/html/html_text');
   return {
     HtmlText: (props: object) => {
       mockPlayerRenders += 1;

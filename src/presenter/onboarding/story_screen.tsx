@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Story } from '../../domain/entities/onboarding/story';
 import { colors } from '../../ui/colors';
 import { UIStyles } from '../../ui/styles';
-import { HtmlText } from '../../ui/widgets/html_text';
+import { HtmlText } from '../../ui/html/html_text';
 import { AnimatedBar } from './animated_bar';
 import { storyKindOf } from './story_kinds';
 import { StoryPlayback, type StoryPlaybackSnapshot } from './story_playback';

@@ -9,8 +9,8 @@ import { TimeCalculator } from '../../utils/time_calculator';
 import { colors } from '../colors';
 import { UIIcons } from '../icons';
 import { UIStyles } from '../styles';
-import { htmlPlainText } from './html_plain_text';
-import { HtmlText, type HtmlTagRenderer } from './html_text';
+import { htmlPlainText } from '../html/html_plain_text';
+import { HtmlText, type HtmlTagRenderer } from '../html/html_text';
 
 type ChallengeCardProps = {
   readonly challenge: ChallengeEnt;

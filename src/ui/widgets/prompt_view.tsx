@@ -6,7 +6,7 @@ import { UIIcons } from '../icons';
 import { UIStyles } from '../styles';
 import { useScreenSize } from '../screen_size';
 import { DiceButton } from './dice_button';
-import { KeyboardDismissArea } from './keyboard_dismiss_area';
+import { KeyboardDismissArea } from './text_input/keyboard_dismiss_area';
 import { PromptExamples } from './prompt_examples';
 import { SafeAreaFrame } from './safe_area_frame';
 

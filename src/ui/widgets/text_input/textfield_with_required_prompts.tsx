@@ -1,8 +1,8 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
-import { colors } from '../colors';
-import type { TextEditingController } from '../../core/text_editing_controller';
+import { colors } from '../../colors';
+import type { TextEditingController } from '../../../core/text_editing_controller';
 
 type TextInputWidgetWithPromptsProps = {
   readonly editor: TextEditingController;

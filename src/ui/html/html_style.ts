@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import type { Color } from './colors';
-import { POPPINS, poppinsFace } from './fonts';
+import type { Color } from '../colors';
+import { POPPINS, poppinsFace } from '../fonts';
 
 /** A font size fixed in logical pixels, or a factor of the enclosing element's size. */
 export type HtmlFontSize =

@@ -3,7 +3,7 @@ import { Text, type TextStyle } from 'react-native';
 
 import { colors } from '../colors';
 import { layoutHtml } from './html_layout';
-import { type HtmlStyle, type ResolvedHtmlStyle, resolveHtmlStyle, textStyleOf } from '../html_style';
+import { type HtmlStyle, type ResolvedHtmlStyle, resolveHtmlStyle, textStyleOf } from './html_style';
 import { type HtmlElementNode, type HtmlNode, parseHtml } from './html_tree';
 
 /** What a custom drawing of a tag gets: the tag's resolved style, its drawn content and its plain text. */
