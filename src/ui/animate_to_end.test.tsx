@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Story } from '../domain/entities/onboarding/story';
 import { S } from '../intl/l10n';
-import { StoryScreen } from '../presenter/onboarding/story_screen';
+import { StoryScreen } from '../presenter/onboarding/stories/story_screen';
 import { challengeFixture } from '../test_support/challenge_fixture';
 import { renderInStack } from '../test_support/render_page';
 import { renderStrict } from '../test_support/render_strict';

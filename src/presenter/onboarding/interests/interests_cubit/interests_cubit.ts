@@ -1,5 +1,5 @@
-import { Cubit } from '../../../core/cubit';
-import type { OnboardingRepository } from '../../../domain/repositories/onboarding_repository';
+import { Cubit } from '../../../../core/cubit';
+import type { OnboardingRepository } from '../../../../domain/repositories/onboarding_repository';
 import { InterestsError, InterestsInitial, InterestsLoaded, type InterestsState } from './interests_state';
 
 /**

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { Tile } from '../../ui/widgets/tile';
+import { Tile } from '../../../ui/widgets/tile';
 
 type InterestsGridProps = {
   readonly interests: readonly string[];

@@ -1,8 +1,8 @@
-import { Either } from '../../../domain/either';
-import { ServerFailure } from '../../../domain/entities/errors/failure';
-import { ServerErrorType } from '../../../domain/entities/errors/server_error_type';
-import { InterestsList } from '../../../domain/entities/onboarding/interests_list';
-import type { OnboardingRepository } from '../../../domain/repositories/onboarding_repository';
+import { Either } from '../../../../domain/either';
+import { ServerFailure } from '../../../../domain/entities/errors/failure';
+import { ServerErrorType } from '../../../../domain/entities/errors/server_error_type';
+import { InterestsList } from '../../../../domain/entities/onboarding/interests_list';
+import type { OnboardingRepository } from '../../../../domain/repositories/onboarding_repository';
 import { InterestsCubit } from './interests_cubit';
 import { InterestsError, InterestsInitial, InterestsLoaded, type InterestsState } from './interests_state';
 

@@ -1,12 +1,12 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { withFakeClock } from '../../test_support/animation_clock';
-import { Either } from '../../domain/either';
-import { ServerFailure } from '../../domain/entities/errors/failure';
-import { ServerErrorType } from '../../domain/entities/errors/server_error_type';
-import { InterestsList } from '../../domain/entities/onboarding/interests_list';
-import { S } from '../../intl/l10n';
-import { renderPage } from '../../test_support/render_page';
+import { withFakeClock } from '../../../test_support/animation_clock';
+import { Either } from '../../../domain/either';
+import { ServerFailure } from '../../../domain/entities/errors/failure';
+import { ServerErrorType } from '../../../domain/entities/errors/server_error_type';
+import { InterestsList } from '../../../domain/entities/onboarding/interests_list';
+import { S } from '../../../intl/l10n';
+import { renderPage } from '../../../test_support/render_page';
 
 beforeAll(() => S.load({ languageCode: 'en' }));
 withFakeClock();

@@ -2,24 +2,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { Story } from '../../domain/entities/onboarding/story';
-import { renderStrict } from '../../test_support/render_strict';
+import { Story } from '../../../domain/entities/onboarding/story';
+import { renderStrict } from '../../../test_support/render_strict';
 import { StoryScreen } from './story_screen';
 import { storyTapZoneOf } from './story_tap_zone';
-import { type FakeVideoPlayer, mockVideoPlayers } from '../../test_support/fake_video_player';
+import { type FakeVideoPlayer, mockVideoPlayers } from '../../../test_support/fake_video_player';
 
 // The test environment's native animation module is a stub that never ticks: the bars run on the JavaScript clock.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   const helper = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
   return { __esModule: true, default: { ...helper.default, shouldUseNativeDriver: () => false } };
 });
-jest.mock('expo-video', () => jest.requireActual('../../test_support/fake_video_player').fakeExpoVideo);
+jest.mock('expo-video', () => jest.requireActual('../../../test_support/fake_video_player').fakeExpoVideo);
 
 // Renders are counted per bar, and for the player by its text, which it draws on every render.
 const mockBarRenders: number[] = [];
 let mockPlayerRenders = 0;
-jest.mock('../../ui/html/html_text', () => {
-  const { HtmlText } = jest.requireActual('../../ui/html/html_text');
+jest.mock('../../../ui/html/html_text', () => {
+  const { HtmlText } = jest.requireActual('../../../ui/html/html_text');
   return {
     HtmlText: (props: object) => {
       mockPlayerRenders += 1;

@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/colors';
+import { colors } from '../../../ui/colors';
 
 type AnimatedBarProps = {
   /** The running time of the current story, 0 to 1. */

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 
-import type { Story } from '../../domain/entities/onboarding/story';
+import type { Story } from '../../../domain/entities/onboarding/story';
 import { type StoryKind, storyKinds } from './story_kinds';
 import { StoryProgress } from './story_progress';
 import type { StoryTapZone } from './story_tap_zone';

@@ -4,15 +4,15 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Story } from '../../domain/entities/onboarding/story';
-import { colors } from '../../ui/colors';
-import { UIStyles } from '../../ui/styles';
-import { HtmlText } from '../../ui/html/html_text';
+import type { Story } from '../../../domain/entities/onboarding/story';
+import { colors } from '../../../ui/colors';
+import { UIStyles } from '../../../ui/styles';
+import { HtmlText } from '../../../ui/html/html_text';
 import { AnimatedBar } from './animated_bar';
 import { storyKindOf } from './story_kinds';
 import { StoryPlayback, type StoryPlaybackSnapshot } from './story_playback';
 import { type StoryTapZone, storyTapZoneOf } from './story_tap_zone';
-import { useScreenSize } from '../../ui/screen_size';
+import { useScreenSize } from '../../../ui/screen_size';
 
 type StoryScreenProps = {
   /** In playing order. */

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/equatable';
+import { Equatable } from '../../../../core/equatable';
 
 /** The starting state; also published just before each change of the selection and each send. */
 export class InterestsInitial extends Equatable {

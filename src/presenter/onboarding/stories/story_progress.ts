@@ -1,6 +1,6 @@
 import { Animated, Easing, Platform } from 'react-native';
 
-import { animateToEnd, type RunningAnimation } from '../../ui/animate_to_end';
+import { animateToEnd, type RunningAnimation } from '../../../ui/animate_to_end';
 
 // The web has no native animation driver; elsewhere the bar fills off the JavaScript thread.
 const useNativeDriver = Platform.OS !== 'web';

@@ -1,23 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Either } from '../../domain/either';
-import { ServerFailure } from '../../domain/entities/errors/failure';
-import { ServerErrorType } from '../../domain/entities/errors/server_error_type';
-import { Stories } from '../../domain/entities/onboarding/stories';
-import { Story } from '../../domain/entities/onboarding/story';
-import { TemporaryToken } from '../../domain/entities/onboarding/temporary_token';
-import type { OnboardingRepository } from '../../domain/repositories/onboarding_repository';
-import { S } from '../../intl/l10n';
-import { renderPage } from '../../test_support/render_page';
-import { OnboardingCubit } from './onboarding_cubit/onboarding_cubit';
-import { mockVideoPlayers } from '../../test_support/fake_video_player';
+import { Either } from '../../../domain/either';
+import { ServerFailure } from '../../../domain/entities/errors/failure';
+import { ServerErrorType } from '../../../domain/entities/errors/server_error_type';
+import { Stories } from '../../../domain/entities/onboarding/stories';
+import { Story } from '../../../domain/entities/onboarding/story';
+import { TemporaryToken } from '../../../domain/entities/onboarding/temporary_token';
+import type { OnboardingRepository } from '../../../domain/repositories/onboarding_repository';
+import { S } from '../../../intl/l10n';
+import { renderPage } from '../../../test_support/render_page';
+import { OnboardingCubit } from '../onboarding_cubit/onboarding_cubit';
+import { mockVideoPlayers } from '../../../test_support/fake_video_player';
 
 // The test environment's native animation module is a stub that never ticks: the bars run on the JavaScript clock.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   const helper = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
   return { __esModule: true, default: { ...helper.default, shouldUseNativeDriver: () => false } };
 });
-jest.mock('expo-video', () => jest.requireActual('../../test_support/fake_video_player').fakeExpoVideo);
+jest.mock('expo-video', () => jest.requireActual('../../../test_support/fake_video_player').fakeExpoVideo);
 
 const stories = new Stories({
   stories: [

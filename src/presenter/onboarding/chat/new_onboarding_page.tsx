@@ -10,28 +10,28 @@ import {
   View,
 } from 'react-native';
 
-import type { PageProps, RootNavigation } from '../../navigation/routes';
-import { useCubitState } from '../../core/cubit_hooks';
-import { S } from '../../intl/l10n';
-import { colors } from '../../ui/colors';
-import { UIIcons } from '../../ui/icons';
-import { UIStyles } from '../../ui/styles';
-import { appBar } from '../../ui/widgets/app_bar';
-import { ChatMessage } from '../../ui/widgets/chat_message';
-import type { ChatMessageData } from '../../ui/widgets/chat_message_data';
-import { FirstPagesText } from '../../ui/widgets/first_pages_text';
-import { KeyboardDismissArea } from '../../ui/widgets/text_input/keyboard_dismiss_area';
-import { OnboardingAvatar } from '../../ui/widgets/onboarding_avatar';
-import { OnboardingChatButton } from '../../ui/widgets/onboarding_chat_buttons';
-import { SafeAreaFrame } from '../../ui/widgets/safe_area_frame';
-import { TextInputWidget } from '../../ui/widgets/text_input/textfield';
-import type { OnboardingCubit } from './onboarding_cubit/onboarding_cubit';
+import type { PageProps, RootNavigation } from '../../../navigation/routes';
+import { useCubitState } from '../../../core/cubit_hooks';
+import { S } from '../../../intl/l10n';
+import { colors } from '../../../ui/colors';
+import { UIIcons } from '../../../ui/icons';
+import { UIStyles } from '../../../ui/styles';
+import { appBar } from '../../../ui/widgets/app_bar';
+import { ChatMessage } from '../../../ui/widgets/chat_message';
+import type { ChatMessageData } from '../../../ui/widgets/chat_message_data';
+import { FirstPagesText } from '../../../ui/widgets/first_pages_text';
+import { KeyboardDismissArea } from '../../../ui/widgets/text_input/keyboard_dismiss_area';
+import { OnboardingAvatar } from '../../../ui/widgets/onboarding_avatar';
+import { OnboardingChatButton } from '../../../ui/widgets/onboarding_chat_buttons';
+import { SafeAreaFrame } from '../../../ui/widgets/safe_area_frame';
+import { TextInputWidget } from '../../../ui/widgets/text_input/textfield';
+import type { OnboardingCubit } from '../onboarding_cubit/onboarding_cubit';
 import {
   OnboardingError,
   OnboardingSecondPage,
   type OnboardingState,
-} from './onboarding_cubit/onboarding_state';
-import { useScreenSize } from '../../ui/screen_size';
+} from '../onboarding_cubit/onboarding_state';
+import { useScreenSize } from '../../../ui/screen_size';
 
 const showsChat = (_: OnboardingState, next: OnboardingState) =>
   next instanceof OnboardingSecondPage || next instanceof OnboardingError;

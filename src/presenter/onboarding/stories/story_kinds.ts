@@ -1,4 +1,4 @@
-import type { Story } from '../../domain/entities/onboarding/story';
+import type { Story } from '../../../domain/entities/onboarding/story';
 
 /** What the player shows for a story: a picture, a video, or nothing at all. */
 export type StoryKind = 'picture' | 'video' | 'none';

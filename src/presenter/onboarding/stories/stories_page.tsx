@@ -1,17 +1,17 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useRepository } from '../../app/repository_registry';
-import type { RootNavigation } from '../../navigation/routes';
-import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
-import { colors } from '../../ui/colors';
-import { OnboardingCubit } from './onboarding_cubit/onboarding_cubit';
+import { useRepository } from '../../../app/repository_registry';
+import type { RootNavigation } from '../../../navigation/routes';
+import { useCreateCubit, useCubitState } from '../../../core/cubit_hooks';
+import { colors } from '../../../ui/colors';
+import { OnboardingCubit } from '../onboarding_cubit/onboarding_cubit';
 import {
   LoadedStories,
   OnboardingError,
   OnboardingFirstPage,
   type OnboardingState,
-} from './onboarding_cubit/onboarding_state';
+} from '../onboarding_cubit/onboarding_state';
 import { StoryScreen } from './story_screen';
 
 /** The newcomer's first screen: the stories, then on to the name chat with the same controller. */

@@ -1,16 +1,16 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { Either } from '../../domain/either';
-import { ServerFailure } from '../../domain/entities/errors/failure';
-import { ServerErrorType } from '../../domain/entities/errors/server_error_type';
-import { Stories } from '../../domain/entities/onboarding/stories';
-import { TemporaryToken } from '../../domain/entities/onboarding/temporary_token';
-import type { OnboardingRepository } from '../../domain/repositories/onboarding_repository';
-import { S } from '../../intl/l10n';
-import { fakeAuthSession } from '../../test_support/fake_auth_session';
-import { setUpLoopbackBackend } from '../../test_support/loopback_backend';
-import { renderPage } from '../../test_support/render_page';
-import { OnboardingCubit } from './onboarding_cubit/onboarding_cubit';
+import { Either } from '../../../domain/either';
+import { ServerFailure } from '../../../domain/entities/errors/failure';
+import { ServerErrorType } from '../../../domain/entities/errors/server_error_type';
+import { Stories } from '../../../domain/entities/onboarding/stories';
+import { TemporaryToken } from '../../../domain/entities/onboarding/temporary_token';
+import type { OnboardingRepository } from '../../../domain/repositories/onboarding_repository';
+import { S } from '../../../intl/l10n';
+import { fakeAuthSession } from '../../../test_support/fake_auth_session';
+import { setUpLoopbackBackend } from '../../../test_support/loopback_backend';
+import { renderPage } from '../../../test_support/render_page';
+import { OnboardingCubit } from '../onboarding_cubit/onboarding_cubit';
 
 beforeAll(() => S.load({ languageCode: 'en' }));
 
