@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { assertAccessible } from '../harness/accessibility';
 import { closeBrowser, startJourney, type Journey } from '../harness/browser';
 import { awaitSignInLink, openLinkInSecondTab } from '../harness/sign_in';
+import { assertLiesWithin } from '../harness/lies_within';
 import { assertWhollyShown } from '../harness/wholly_shown';
 
 const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/';
@@ -115,6 +116,11 @@ test('a newcomer plays the stories, tells a name, picks interests, makes a first
     await suggestions.first().waitFor();
     await step(journey, 'art_generation', 'the art generation screen in onboarding mode');
     await assertWhollyShown(suggestions.getByText(/\S/).filter({ visible: true }), 'the prompt suggestions');
+    await assertLiesWithin(
+      generation.getByRole('button', { name: 'Generate art' }),
+      generation.getByTestId('text-input-box'),
+      'the send button',
+    );
     await journey.typeInto(generation.getByPlaceholder('Enter a request'), 'A lighthouse on a cliff at dawn');
     await journey.press(generation.getByRole('button', { name: 'Generate art' }));
     await generation.getByTestId('generated-picture').waitFor({ timeout: 30_000 });

@@ -17,7 +17,7 @@ export function TextInputWidget({ editor, trailing, placeholder, placeholderStyl
   const text = useSyncExternalStore(editor.subscribe, editor.snapshot, editor.snapshot);
   const { color: placeholderColor, ...font } = placeholderStyle;
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID="text-input-box">
       <TextInput
         value={text}
         onChangeText={(next) => editor.setText(next)}
@@ -46,5 +46,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingLeft: 16,
   },
-  input: { flex: 1, height: '100%', color: colors.black, padding: 0 },
+  // A web input keeps its intrinsic width unless allowed to shrink, pushing the button past the border.
+  input: { flex: 1, minWidth: 0, height: '100%', color: colors.black, padding: 0 },
 });
