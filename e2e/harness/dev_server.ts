@@ -1,9 +1,9 @@
-import { startChild } from '../../scripts/lib/child_process_group';
+import { type Child, startChild } from '../../scripts/lib/child_process_group';
 import { waitForHttp } from '../../scripts/lib/wait_for_http';
 import { freePort } from './free_port';
 
 export type DevServer = {
-  /** Resolves once the server answers and has built the app's first script. */
+  /** Starts the server on first use; resolves once it answers and has built the app's scripts. */
   ready(): Promise<string>;
   stop(): Promise<void>;
 };
@@ -11,27 +11,29 @@ export type DevServer = {
 /**
  * The Expo development server for the web, as `npm run dev` runs it (a development build:
  * StrictMode runs effects twice, and the code is not minified), against the journeys' backend.
- * It builds on the first request, so `ready` asks for the page's scripts once.
+ * It builds on the first request, so `ready` asks for the page's scripts once. Nothing runs
+ * before `ready`: building while other journeys run would slow them down.
  */
-export async function startDevServer(apiUrl: string, emulatorHost: string): Promise<DevServer> {
-  const port = await freePort();
-  const url = `http://localhost:${port}/`;
-  const server = startChild(
-    'dev-server',
-    'npx',
-    ['expo', 'start', '--web', '--port', String(port), '--host', 'localhost'],
-    {
-      ...process.env,
-      // Without a watcher: the journeys edit nothing.
-      CI: '1',
-      EXPO_PUBLIC_API_BASE_URL: apiUrl,
-      EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://${emulatorHost}`,
-      EXPO_PUBLIC_MAGIC_LINK_URL: url,
-    },
-    'errors',
-  );
+export function devServer(apiUrl: string, emulatorHost: string): DevServer {
+  let server: Child | undefined;
   let built: Promise<string> | undefined;
   const build = async () => {
+    const port = await freePort();
+    const url = `http://localhost:${port}/`;
+    server = startChild(
+      'dev-server',
+      'npx',
+      ['expo', 'start', '--web', '--port', String(port), '--host', 'localhost'],
+      {
+        ...process.env,
+        // Without a watcher: the journeys edit nothing.
+        CI: '1',
+        EXPO_PUBLIC_API_BASE_URL: apiUrl,
+        EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://${emulatorHost}`,
+        EXPO_PUBLIC_MAGIC_LINK_URL: url,
+      },
+      'errors',
+    );
     await waitForHttp(url, 180_000);
     const page = await (await fetch(url)).text();
     for (const [, script] of page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
@@ -44,6 +46,6 @@ export async function startDevServer(apiUrl: string, emulatorHost: string): Prom
   };
   return {
     ready: () => (built ??= build()),
-    stop: () => server.stop(),
+    stop: async () => server?.stop(),
   };
 }

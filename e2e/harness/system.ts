@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { startChild } from '../../scripts/lib/child_process_group';
 import { exportWeb } from '../../scripts/lib/web_export';
-import { type DevServer, startDevServer } from './dev_server';
+import { devServer, type DevServer } from './dev_server';
 import { freePort } from './free_port';
 import { startStaticServer } from './static_server';
 import { waitForHttp } from '../../scripts/lib/wait_for_http';
@@ -60,16 +60,14 @@ export async function startSystem(options: { devServer: boolean }): Promise<Runn
   );
   await waitForHttp(`${apiUrl}api/v1/interests/`);
   const web = await startStaticServer(WEB_BUILD_DIR, appPort);
-  // Started once the export is done: the export clears the bundler's cache.
-  const devServer = options.devServer ? await startDevServer(apiUrl, emulatorHost) : undefined;
-  void devServer?.ready().catch(() => undefined);
+  const dev = options.devServer ? devServer(apiUrl, emulatorHost) : undefined;
 
   return {
     appUrl,
     apiUrl,
-    devServer,
+    devServer: dev,
     async stop() {
-      await devServer?.stop();
+      await dev?.stop();
       await web.close();
       await backend.stop();
       rmSync(dataDir, { recursive: true, force: true });
