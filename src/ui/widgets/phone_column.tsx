@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../colors';
 import { maxScreenWidth } from '../screen_size';
 
 /**
@@ -18,13 +17,15 @@ export function PhoneColumn({ children }: { readonly children: ReactNode }) {
   );
 }
 
+// The first screen's script draws this column too: its colours (colors.desktopBackdrop, colors.white)
+// are written here rather than bringing the palette into that script.
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', backgroundColor: colors.desktopBackdrop },
+  window: { flex: 1, alignItems: 'center', backgroundColor: '#E8E8EA' },
   column: {
     flex: 1,
     width: '100%',
     maxWidth: maxScreenWidth,
     overflow: 'hidden',
-    backgroundColor: colors.white,
+    backgroundColor: '#FFFFFF',
   },
 });
