@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRepository } from '../../app/repository_registry';
 import type { PageProps } from '../../navigation/routes';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../core/cubit_hooks';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
 import { colors } from '../../ui/colors';
-import { UIIcons } from '../../ui/icons';
 import { ChallengeSheet } from '../../ui/widgets/challenge_sheet';
 import { FullHeightPicture } from '../../ui/widgets/full_height_picture';
 import { CaptionedPublishButton } from '../../ui/widgets/captioned_publish_button';
 import { SafeAreaFrame } from '../../ui/widgets/safe_area_frame';
 import { ArtPageCubit } from './art_page_cubit/art_page_cubit';
 import { ArtPageLoaded, type ArtPageState, RouteToProfilePage } from './art_page_cubit/art_page_state';
+import { BackButton } from '../../ui/widgets/back_button';
 
 const loadedOnly = (_: ArtPageState, next: ArtPageState) => next instanceof ArtPageLoaded;
 
@@ -61,14 +61,7 @@ function ArtView({ path, onBack, onPublish }: ArtViewProps) {
       <FullHeightPicture path={path} description="Your art" testID="art-picture" />
       <SafeAreaFrame>
         <View style={styles.titleBar}>
-          <Pressable
-            onPress={onBack}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.back}
-          >
-            {UIIcons.arrowBack()}
-          </Pressable>
+          <BackButton onPress={onBack} style={styles.back} />
         </View>
         <CaptionedPublishButton onPublish={onPublish} />
       </SafeAreaFrame>

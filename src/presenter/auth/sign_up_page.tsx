@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { useRepository } from '../../app/repository_registry';
@@ -19,6 +19,7 @@ import { TextInputWidget } from '../../ui/widgets/text_input/textfield';
 import { AuthCubit } from './auth_cubit/sign_up_cubit';
 import { AuthSuccess } from './auth_cubit/sign_up_state';
 import { SubmitOnEnter } from './submit_on_enter';
+import { BackButton } from '../../ui/widgets/back_button';
 
 // Dark enough to read on white; the texts' exact colors.signUpGrey is this screen's own choice.
 // The logo file is drawn in black: on its black button it shows in white.
@@ -47,14 +48,7 @@ function SignUpPageWidget({ cubit }: { cubit: AuthCubit }) {
     <View style={styles.page} testID="sign-up-page">
       <SafeAreaFrame>
         <View style={styles.titleBar}>
-          <Pressable
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-          >
-            {UIIcons.arrowBack()}
-          </Pressable>
+          <BackButton onPress={() => navigation.goBack()} />
           <Text style={UIStyles.w500s17Pp()} accessibilityRole="header">
             Ormid
           </Text>
@@ -107,7 +101,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
   body: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 24 },
   emblem: {
     width: 156,

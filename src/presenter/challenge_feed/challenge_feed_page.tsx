@@ -20,6 +20,7 @@ import {
 } from './challenge_feed_cubit/challenge_feed_state';
 import { ChallengeFeedHeader } from './challenge_feed_header';
 import { RulesSheet } from './rules_sheet';
+import { BackButton } from '../../ui/widgets/back_button';
 
 // The body follows loads and failures only: after a join it keeps showing the loaded challenge.
 const bodyBuildWhen = (_: ChallengeFeedState, next: ChallengeFeedState) =>
@@ -46,14 +47,7 @@ export function ChallengeFeedPage({ route }: PageProps<'ChallengeFeedPage'>) {
     <View style={styles.page} testID="challenge-feed-page">
       <SafeAreaFrame>
         <View style={styles.bar}>
-          <Pressable
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.barButton}
-          >
-            {UIIcons.arrowBack()}
-          </Pressable>
+          <BackButton onPress={() => navigation.goBack()} />
           <Text style={[UIStyles.w500s17Pp(), styles.title]} numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>

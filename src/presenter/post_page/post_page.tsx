@@ -23,6 +23,7 @@ import {
   type PostPageState,
 } from './post_page_cubit/post_page_state';
 import { useScreenSize } from '../../ui/screen_size';
+import { BackButton } from '../../ui/widgets/back_button';
 
 // The page as a whole redraws for a load or a failure; a like redraws only the like part.
 const pageDrawn = (_: PostPageState, next: PostPageState) =>
@@ -66,14 +67,7 @@ function LoadedPost({ post, cubit }: { post: PostEntity; cubit: PostPageCubit })
       />
       <SafeAreaFrame>
         <View style={styles.titleBar}>
-          <Pressable
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.barButton}
-          >
-            {UIIcons.arrowBack({ color: colors.greyBlue })}
-          </Pressable>
+          <BackButton onPress={() => navigation.goBack()} tint={colors.greyBlue} />
           <Pressable
             onPress={inert}
             accessibilityRole="button"

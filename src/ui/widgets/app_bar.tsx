@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootNavigation } from '../../navigation/routes';
 import { S } from '../../intl/l10n';
 import { colors } from '../colors';
-import { UIIcons } from '../icons';
 import { UIStyles } from '../styles';
+import { BackButton } from './back_button';
 
 const ripple = { color: colors.pressedShade };
 
@@ -13,15 +13,7 @@ function OnboardingAppBar() {
   const navigation = useNavigation<RootNavigation>();
   return (
     <View style={styles.bar}>
-      <Pressable
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        android_ripple={{ ...ripple, borderless: true }}
-        style={styles.back}
-      >
-        {UIIcons.arrowBack()}
-      </Pressable>
+      <BackButton onPress={() => navigation.goBack()} />
       <Pressable
         onPress={() => navigation.push('SignUpPage')}
         accessibilityRole="button"
@@ -48,7 +40,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: colors.white,
   },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   action: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

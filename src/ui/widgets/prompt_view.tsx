@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../colors';
-import { UIIcons } from '../icons';
 import { UIStyles } from '../styles';
 import { useScreenSize } from '../screen_size';
 import { DiceButton } from './dice_button';
 import { KeyboardDismissArea } from './text_input/keyboard_dismiss_area';
 import { PromptExamples } from './prompt_examples';
 import { SafeAreaFrame } from './safe_area_frame';
+import { BackButton } from './back_button';
 
 type PromptViewProps = {
   readonly title: string;
@@ -29,14 +29,7 @@ export function PromptView({ title, subtitle, prompts, onBack, onDice, onExample
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <SafeAreaFrame>
         <View style={styles.titleBar}>
-          <Pressable
-            onPress={onBack}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.back}
-          >
-            {UIIcons.arrowBack()}
-          </Pressable>
+          <BackButton onPress={onBack} />
           <Text style={UIStyles.w500s17Pp()} accessibilityRole="header">
             Ormid
           </Text>
