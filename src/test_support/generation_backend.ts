@@ -1,5 +1,9 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { ProgrammingError } from '../core/programming_error';
 import type { SessionUser } from '../data/services/auth/auth_session';
+import { loadingOverlayStore } from '../ui/widgets/loading/loading_overlay_store';
+import { overlayFadedOut } from './animation_clock';
 import type { LoopbackServer } from './loopback_server';
 
 export type GeneratedPicture = 'well-formed' | 'malformed';
@@ -31,4 +35,29 @@ export function userRefusingRefresh(refused: readonly number[]): SessionUser {
       return refused.includes(calls) ? Promise.reject(refusedRefresh) : Promise.resolve(`id-token-${calls}`);
     },
   };
+}
+
+/**
+ * On a generating page already drawn over `server`, whose first generation throws `thrown`:
+ * the overlay goes, the error is reported once, the prompt stays, and a second send works.
+ */
+export async function expectGenerationRecovers(
+  server: LoopbackServer,
+  promptLabel: string,
+  thrown: unknown,
+  onError: jest.SpyInstance,
+): Promise<void> {
+  const overlayShown = () => loadingOverlayStore.getSnapshot().shown;
+  fireEvent.changeText(await screen.findByLabelText(promptLabel), 'a red fox');
+  fireEvent.press(screen.getByRole('button', { name: 'Generate art' }));
+  await waitFor(() => expect(onError).toHaveBeenCalledWith(thrown));
+  expect(overlayShown()).toBe(false);
+  expect(screen.getByLabelText(promptLabel).props.value).toBe('a red fox');
+
+  answerGeneration(server, 'well-formed');
+  fireEvent.press(screen.getByRole('button', { name: 'Generate art' }));
+  expect(await screen.findByRole('image', { name: 'a red fox' })).toBeTruthy();
+  expect(overlayShown()).toBe(false);
+  expect(onError).toHaveBeenCalledTimes(1);
+  await overlayFadedOut();
 }

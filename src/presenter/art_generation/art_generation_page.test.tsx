@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DateTime } from '../../core/date_time';
@@ -10,14 +10,19 @@ import { Prompts } from '../../domain/entities/onboarding/prompts';
 import type { ArtGenerationRepository } from '../../domain/repositories/art_generation_repository';
 import { ErrorService } from '../../error_service/error_service';
 import { S } from '../../intl/l10n';
-import { advanceClock, overlayFadedOut, withFakeClock } from '../../test_support/animation_clock';
+import { advanceClock, withFakeClock } from '../../test_support/animation_clock';
 import { backgroundBehind } from '../../test_support/background_behind';
 import { challengeFixture } from '../../test_support/challenge_fixture';
 import { failed } from '../../test_support/failed';
 import { fakeAuthSession } from '../../test_support/fake_auth_session';
 import { fakeGenerationRepositories } from '../../test_support/fake_generation_repositories';
 import { gate } from '../../test_support/gate';
-import { answerGeneration, refusedRefresh, userRefusingRefresh } from '../../test_support/generation_backend';
+import {
+  answerGeneration,
+  expectGenerationRecovers,
+  refusedRefresh,
+  userRefusingRefresh,
+} from '../../test_support/generation_backend';
 import { expectOverlayGoesWhenLeft } from '../../test_support/leavable_page';
 import { setUpLoopbackBackend } from '../../test_support/loopback_backend';
 import { renderPage } from '../../test_support/render_page';
@@ -176,18 +181,7 @@ describe('a generation that ends in a thrown error, with the real repositories',
       const onError = jest.spyOn(ErrorService, 'onError').mockImplementation(() => undefined);
       const graph = await backend.graph(fakeAuthSession(isOnboarding ? null : userRefusingRefresh(refused)));
       renderPage('ArtGenerationPage', { params: { isOnboarding }, repositories: graph.repositories });
-      fireEvent.changeText(await screen.findByLabelText('Enter a request'), 'a red fox');
-      fireEvent.press(screen.getByRole('button', { name: 'Generate art' }));
-      await waitFor(() => expect(onError).toHaveBeenCalledWith(thrown));
-      expect(overlayShown()).toBe(false);
-      expect(promptBox().props.value).toBe('a red fox');
-
-      answerGeneration(backend.server, 'well-formed');
-      fireEvent.press(screen.getByRole('button', { name: 'Generate art' }));
-      expect(await screen.findByRole('image', { name: 'a red fox' })).toBeTruthy();
-      expect(overlayShown()).toBe(false);
-      expect(onError).toHaveBeenCalledTimes(1);
-      await overlayFadedOut();
+      await expectGenerationRecovers(backend.server, 'Enter a request', thrown, onError);
     },
   );
 });
