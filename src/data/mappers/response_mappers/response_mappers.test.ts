@@ -245,6 +245,16 @@ describe('response mappers carry present values over', () => {
     expect(entity).not.toHaveProperty('user');
   });
 
+  it('gives the posts of one author one user entity, as their reader gives them one model', () => {
+    const author = { user_id: 2, name: 'Artist' };
+    const post = (post_id: number, user = author) => ({ post_id, user, art: { art_id: post_id, user } });
+    const feed = new PostsListMapper(postMapper).map({ posts: [post(1), post(2), post(3, { ...author })] });
+    const [first, second, third] = feed.posts.map((p) => p.art.user);
+    expect(second).toBe(first);
+    expect(third).not.toBe(first);
+    expect(third).toEqual(first);
+  });
+
   it('keeps the order of lists', () => {
     const stories = new StoriesListMapper(storyMapper).map({ stories: [{ story_id: 2 }, { story_id: 1 }] });
     expect(stories.stories.map((story) => story.story_id)).toEqual([2, 1]);

@@ -1,5 +1,6 @@
 import * as reader from './json_reader';
 import { ChallengeModel } from './challenge_model';
+import { UserProfileModel } from './user_profile_model';
 
 // Bound once: a CommonJS build can turn every access to an imported name into a getter call.
 const { asJsonObject, readObjectList } = reader;
@@ -12,8 +13,11 @@ export type ChallengeListModel = {
 export const ChallengeListModel = {
   fromJson(json: unknown): ChallengeListModel {
     const o = asJsonObject(json, 'ChallengeListModel');
+    const users = UserProfileModel.readerForAnswer();
     return {
-      challenges: readObjectList(o.challenges, 'challenges', ChallengeModel.fromJson),
+      challenges: readObjectList(o.challenges, 'challenges', (challenge) =>
+        ChallengeModel.fromJson(challenge, users),
+      ),
     };
   },
 };

@@ -3,7 +3,7 @@ import * as reader from './json_reader';
 import { UserProfileModel } from './user_profile_model';
 
 // Bound once: a CommonJS build can turn every access to an imported name into a getter call.
-const { asJsonObject, readBool, readDateTime, readInt, readObject, readText } = reader;
+const { asJsonObject, readBool, readDateTime, readInt, readText } = reader;
 
 /** One challenge; "prompts" is a single string, not a list. */
 export type ChallengeModel = {
@@ -29,7 +29,7 @@ export type ChallengeModel = {
 };
 
 export const ChallengeModel = {
-  fromJson(json: unknown): ChallengeModel {
+  fromJson(json: unknown, users = UserProfileModel.readerForAnswer()): ChallengeModel {
     const o = asJsonObject(json, 'ChallengeModel');
     return {
       challenge_id: readInt(o.challenge_id, 'challenge_id'),
@@ -45,7 +45,7 @@ export const ChallengeModel = {
       total_arts: readInt(o.total_arts, 'total_arts'),
       end_at: readDateTime(o.end_at, 'end_at'),
       title: readText(o.title, 'title'),
-      created_by: readObject(o.created_by, 'created_by', UserProfileModel.fromJson),
+      created_by: users.readObject(o.created_by, 'created_by'),
       prompts: readText(o.prompts, 'prompts'),
       arts_from_curr_user: readInt(o.arts_from_curr_user, 'arts_from_curr_user'),
       has_joined: readBool(o.has_joined, 'has_joined'),

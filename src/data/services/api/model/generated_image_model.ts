@@ -3,7 +3,7 @@ import * as reader from './json_reader';
 import { UserProfileModel } from './user_profile_model';
 
 // Bound once: a CommonJS build can turn every access to an imported name into a getter call.
-const { asJsonObject, readDateTime, readInt, readObject, readText } = reader;
+const { asJsonObject, readDateTime, readInt, readText } = reader;
 
 /** One generated picture ("art"). */
 export type GeneratedImageModel = {
@@ -15,13 +15,13 @@ export type GeneratedImageModel = {
 };
 
 export const GeneratedImageModel = {
-  fromJson(json: unknown): GeneratedImageModel {
+  fromJson(json: unknown, users = UserProfileModel.readerForAnswer()): GeneratedImageModel {
     const o = asJsonObject(json, 'GeneratedImageModel');
     return {
       art_id: readInt(o.art_id, 'art_id'),
       created_at: readDateTime(o.created_at, 'created_at'),
       path: readText(o.path, 'path'),
-      user: readObject(o.user, 'user', UserProfileModel.fromJson),
+      user: users.readObject(o.user, 'user'),
       prompt: readText(o.prompt, 'prompt'),
     };
   },

@@ -6,9 +6,9 @@ import {
   readBool,
   readDateTime,
   readInt,
-  readObject,
+  readJsonObject,
   readObjectList,
-  readRequiredObject,
+  readRequiredJsonObject,
   readText,
   readTextList,
 } from './json_reader';
@@ -21,7 +21,7 @@ const readers: Record<string, Reader> = {
   readText,
   readBool,
   readDateTime,
-  readObject: (value, key) => readObject(value, key, identity),
+  readJsonObject,
   readObjectList: (value, key) => readObjectList(value, key, identity),
   readTextList,
 };
@@ -40,7 +40,7 @@ describe('JSON readers', () => {
     ['readText', '', ''],
     ['readText', 'a b', 'a b'],
     ['readBool', false, false],
-    ['readObject', { a: 1 }, { a: 1 }],
+    ['readJsonObject', { a: 1 }, { a: 1 }],
     ['readObjectList', [{ a: 1 }, { b: 2 }], [{ a: 1 }, { b: 2 }]],
     ['readObjectList', [], []],
     ['readTextList', ['b', 'a'], ['b', 'a']],
@@ -58,8 +58,8 @@ describe('JSON readers', () => {
     ['readBool', 'true', 'expected a boolean'],
     ['readBool', 0, 'expected a boolean'],
     ['readDateTime', 1_704_067_200_000, 'expected an ISO-8601 date-time string'],
-    ['readObject', 'x', 'expected an object, got a string'],
-    ['readObject', [], 'expected an object, got an array'],
+    ['readJsonObject', 'x', 'expected an object, got a string'],
+    ['readJsonObject', [], 'expected an object, got an array'],
     ['readObjectList', {}, 'expected an array of objects'],
     ['readObjectList', [{}, null], '"k"[1]: expected an object, got null'],
     ['readObjectList', [{}, 'x'], '"k"[1]: expected an object, got a string'],
@@ -94,14 +94,14 @@ describe('JSON readers', () => {
   });
 
   it('requires a required object', () => {
-    expect(readRequiredObject({ a: 1 }, 'art', identity)).toEqual({ a: 1 });
+    expect(readRequiredJsonObject({ a: 1 }, 'art')).toEqual({ a: 1 });
     for (const value of [undefined, null, 'x', []]) {
-      expect(() => readRequiredObject(value, 'art', identity)).toThrow(ProgrammingError);
-      expect(() => readRequiredObject(value, 'art', identity)).toThrow('"art"');
+      expect(() => readRequiredJsonObject(value, 'art')).toThrow(ProgrammingError);
+      expect(() => readRequiredJsonObject(value, 'art')).toThrow('"art"');
     }
   });
 
-  it('reads nested objects and list elements through the given reader, in order', () => {
+  it('reads list elements through the given reader, in order', () => {
     const seen: unknown[] = [];
     const reader = (json: unknown) => {
       seen.push(json);

@@ -8,6 +8,8 @@ import { parseIsoDateTime } from './parse_iso_date_time';
  * throws a `ProgrammingError` naming the key; a malformed date-time throws a `FormatException`.
  * Each model looks its keys up itself (`readInt(o.user_id, 'user_id')`): a property read at the
  * model's own site stays fast, where one shared `json[key]` lookup would serve every shape at once.
+ * For the same reason a model reads its nested objects by calling their model itself: a reader
+ * given every model's `fromJson` would make one call site serve them all.
  *
  * Integers: JSON.parse has already rounded any integer beyond ±(2^53−1), so such a value is
  * refused rather than read as a different number. A number written with an exponent or a zero
@@ -67,15 +69,16 @@ export function readDateTime(value: unknown, key: string): DateTime | undefined 
   throw wrongType(`"${key}"`, 'an ISO-8601 date-time string', value);
 }
 
-export function readObject<T>(value: unknown, key: string, fromJson: FromJson<T>): T | undefined {
+/** An object that may be absent or null, for the model that reads it to call itself. */
+export function readJsonObject(value: unknown, key: string): JsonObject | undefined {
   if (value === undefined || value === null) return undefined;
-  if (isJsonObject(value)) return fromJson(value);
+  if (isJsonObject(value)) return value;
   throw wrongType(`"${key}"`, 'an object', value);
 }
 
 /** An object the record cannot do without: absent or null is a fault too. */
-export function readRequiredObject<T>(value: unknown, key: string, fromJson: FromJson<T>): T {
-  if (isJsonObject(value)) return fromJson(value);
+export function readRequiredJsonObject(value: unknown, key: string): JsonObject {
+  if (isJsonObject(value)) return value;
   throw wrongType(`"${key}"`, 'an object (required)', value);
 }
 

@@ -239,3 +239,50 @@ describe('wire records, contract details', () => {
     expect(UserProfileModel.fromJson(JSON.parse('{"user_id": 9007199254740991}')).user_id).toBe(2 ** 53 - 1);
   });
 });
+
+describe('users repeated within one answer', () => {
+  // Parsed from text, as answers are, so every occurrence of the author is its own object.
+  const feedOf = (...posts: unknown[]) => PostsListModel.fromJson(JSON.parse(JSON.stringify({ posts })));
+  const users = (feed: PostsListModel) => (feed.posts ?? []).flatMap((p) => [p.user, p.art.user]);
+
+  it("reads an author once per feed: every post's and art's user is one model, read with every check", () => {
+    const feed = feedOf(postJson, { ...postJson, post_id: 10 }, { ...postJson, post_id: 11 });
+    const [first, ...rest] = users(feed);
+    expect(first).toEqual(user);
+    for (const other of rest) expect(other).toBe(first);
+    expect(feedOf(postJson).posts?.[0]?.user).not.toBe(first);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['another value', { ...userJson, energy: 5 }],
+    ['the same instant written another way', { ...userJson, created_at: '2024-01-02T05:04:05+02:00' }],
+    ['a missing key', { ...userJson, email: undefined }],
+    ['an extra key', { ...userJson, nickname: 'ada' }],
+    ['a nested value', { ...userJson, badges: [] }],
+  ])('reads a repeat with %s on its own', (_, repeat) => {
+    const feed = feedOf(postJson, { ...postJson, art: { ...artJson, user: repeat } });
+    const [postUser, artUser, againUser, otherUser] = users(feed);
+    expect(artUser).toBe(postUser);
+    expect(againUser).toBe(postUser);
+    expect(otherUser).not.toBe(postUser);
+    expect(otherUser).toEqual(UserProfileModel.fromJson(JSON.parse(JSON.stringify(repeat))));
+  });
+
+  it('still refuses a repeat that breaks the contract', () => {
+    expect(() => feedOf(postJson, { ...postJson, user: { ...userJson, created_at: 'soon' } })).toThrow(
+      FormatException,
+    );
+    expect(() => feedOf(postJson, { ...postJson, user: { ...userJson, user_id: '12' } })).toThrow(
+      '"user_id"',
+    );
+  });
+
+  it("shares the author of a single post and its art, and a challenge list's curators", () => {
+    const single = PostModel.fromJson(JSON.parse(JSON.stringify(postJson)));
+    expect(single.art.user).toBe(single.user);
+    const list = ChallengeListModel.fromJson(
+      JSON.parse(JSON.stringify({ challenges: [challengeJson, { ...challengeJson, challenge_id: 4 }] })),
+    );
+    expect(list.challenges?.[1]?.created_by).toBe(list.challenges?.[0]?.created_by);
+  });
+});

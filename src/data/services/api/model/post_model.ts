@@ -4,7 +4,7 @@ import { GeneratedImageModel } from './generated_image_model';
 import { UserProfileModel } from './user_profile_model';
 
 // Bound once: a CommonJS build can turn every access to an imported name into a getter call.
-const { asJsonObject, readBool, readDateTime, readInt, readRequiredObject } = reader;
+const { asJsonObject, readBool, readDateTime, readInt, readRequiredJsonObject } = reader;
 
 /** One published post; "user" and "art" must be present. */
 export type PostModel = {
@@ -19,17 +19,17 @@ export type PostModel = {
 };
 
 export const PostModel = {
-  fromJson(json: unknown): PostModel {
+  fromJson(json: unknown, users = UserProfileModel.readerForAnswer()): PostModel {
     const o = asJsonObject(json, 'PostModel');
     return {
       post_id: readInt(o.post_id, 'post_id'),
       created_at: readDateTime(o.created_at, 'created_at'),
       updated_at: readDateTime(o.updated_at, 'updated_at'),
-      user: readRequiredObject(o.user, 'user', UserProfileModel.fromJson),
+      user: users.readRequiredObject(o.user, 'user'),
       likes_count: readInt(o.likes_count, 'likes_count'),
       is_liked: readBool(o.is_liked, 'is_liked'),
       challenge_id: readInt(o.challenge_id, 'challenge_id'),
-      art: readRequiredObject(o.art, 'art', GeneratedImageModel.fromJson),
+      art: GeneratedImageModel.fromJson(readRequiredJsonObject(o.art, 'art'), users),
     };
   },
 };

@@ -1,5 +1,6 @@
 import * as reader from './json_reader';
 import { PostModel } from './post_model';
+import { UserProfileModel } from './user_profile_model';
 
 // Bound once: a CommonJS build can turn every access to an imported name into a getter call.
 const { asJsonObject, readObjectList } = reader;
@@ -12,8 +13,9 @@ export type PostsListModel = {
 export const PostsListModel = {
   fromJson(json: unknown): PostsListModel {
     const o = asJsonObject(json, 'PostsListModel');
+    const users = UserProfileModel.readerForAnswer();
     return {
-      posts: readObjectList(o.posts, 'posts', PostModel.fromJson),
+      posts: readObjectList(o.posts, 'posts', (post) => PostModel.fromJson(post, users)),
     };
   },
 };

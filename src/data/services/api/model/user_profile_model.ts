@@ -1,5 +1,6 @@
 import type { DateTime } from '../../../../core/date_time';
 import * as reader from './json_reader';
+import { RepeatedRecords } from './repeated_records';
 
 // Bound once: a CommonJS build can turn every access to an imported name into a getter call.
 const { asJsonObject, readBool, readDateTime, readInt, readText } = reader;
@@ -33,5 +34,10 @@ export const UserProfileModel = {
       experience: readInt(o.experience, 'experience'),
       onboarded: readBool(o.onboarded, 'onboarded'),
     };
+  },
+
+  /** A reader for the users nested in one answer, which reads each distinct user once. */
+  readerForAnswer(): RepeatedRecords<UserProfileModel> {
+    return new RepeatedRecords(UserProfileModel.fromJson, 'user_id');
   },
 };
