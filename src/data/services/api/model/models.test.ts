@@ -253,19 +253,35 @@ describe('users repeated within one answer', () => {
     expect(feedOf(postJson).posts?.[0]?.user).not.toBe(first);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['another value', { ...userJson, energy: 5 }],
-    ['the same instant written another way', { ...userJson, created_at: '2024-01-02T05:04:05+02:00' }],
-    ['a missing key', { ...userJson, email: undefined }],
-    ['an extra key', { ...userJson, nickname: 'ada' }],
-    ['a nested value', { ...userJson, badges: [] }],
-  ])('reads a repeat with %s on its own', (_, repeat) => {
+  // One other value for every key the user record has, so a key the comparison leaves out shows here.
+  const otherValues: { readonly [K in keyof typeof userJson]: unknown } = {
+    firebase_uid: 'uid-2',
+    user_id: 13,
+    created_at: '2024-01-02T05:04:05+02:00',
+    updated_at: null,
+    name: 'Ada L.',
+    picture: 'https://cdn.test/u/13.png',
+    email: undefined,
+    energy: 5,
+    experience: 251,
+    onboarded: false,
+  };
+
+  it.each(Object.entries(otherValues))('reads a repeat whose "%s" differs on its own', (key, value) => {
+    const repeat = { ...userJson, [key]: value };
     const feed = feedOf(postJson, { ...postJson, art: { ...artJson, user: repeat } });
     const [postUser, artUser, againUser, otherUser] = users(feed);
     expect(artUser).toBe(postUser);
     expect(againUser).toBe(postUser);
     expect(otherUser).not.toBe(postUser);
     expect(otherUser).toEqual(UserProfileModel.fromJson(JSON.parse(JSON.stringify(repeat))));
+  });
+
+  it('gives a repeat that differs only in a key the record does not read the earlier model', () => {
+    const [first, , , repeat] = users(
+      feedOf(postJson, { ...postJson, art: { ...artJson, user: { ...userJson, nickname: 'ada' } } }),
+    );
+    expect(repeat).toBe(first);
   });
 
   it('still refuses a repeat that breaks the contract', () => {

@@ -6,17 +6,18 @@ const { readJsonObject, readRequiredJsonObject } = reader;
 
 /**
  * Reads the records of one answer that repeat, such as a feed's authors, who appear on every post
- * they made and twice on each. A record whose keys and values are exactly those of one read before
- * with the same `idKey` value is given that earlier model, so its dates are parsed and its model
- * built once; any other record is read in full, with every check. Nested objects and arrays never
- * count as equal, so a record holding one is always read. Make one per answer.
+ * they made and twice on each. A record grouped under the same `idOf` as one read before, and
+ * `same` as it under every key the model reads, is given that earlier model: its values are the
+ * identical ones already checked, so its dates are not parsed again. Any other record is read in
+ * full. Make one per answer, so the records it keeps go with the answer.
  */
 export class RepeatedRecords<T> {
   private readonly earlier = new Map<unknown, { readonly json: JsonObject; readonly model: T }>();
 
   constructor(
     private readonly fromJson: FromJson<T>,
-    private readonly idKey: string,
+    private readonly idOf: (json: JsonObject) => unknown,
+    private readonly same: (a: JsonObject, b: JsonObject) => boolean,
   ) {}
 
   /** The record under `key`, which may be absent or null. */
@@ -31,21 +32,11 @@ export class RepeatedRecords<T> {
   }
 
   private read(json: JsonObject): T {
-    const id = json[this.idKey];
+    const id = this.idOf(json);
     const seen = this.earlier.get(id);
-    if (seen !== undefined && sameValues(seen.json, json)) return seen.model;
+    if (seen !== undefined && this.same(seen.json, json)) return seen.model;
     const model = this.fromJson(json);
     this.earlier.set(id, { json, model });
     return model;
   }
-}
-
-/** The same keys with identical values; JSON has no undefined, so a missing key never matches. */
-function sameValues(a: JsonObject, b: JsonObject): boolean {
-  let keys = 0;
-  for (const key in a) {
-    if (a[key] !== b[key]) return false;
-    keys++;
-  }
-  return Object.keys(b).length === keys;
 }

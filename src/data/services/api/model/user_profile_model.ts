@@ -1,5 +1,6 @@
 import type { DateTime } from '../../../../core/date_time';
 import * as reader from './json_reader';
+import type { JsonObject } from './json_reader';
 import { RepeatedRecords } from './repeated_records';
 
 // Bound once: a CommonJS build can turn every access to an imported name into a getter call.
@@ -38,6 +39,22 @@ export const UserProfileModel = {
 
   /** A reader for the users nested in one answer, which reads each distinct user once. */
   readerForAnswer(): RepeatedRecords<UserProfileModel> {
-    return new RepeatedRecords(UserProfileModel.fromJson, 'user_id');
+    return new RepeatedRecords(UserProfileModel.fromJson, (json) => json.user_id, sameUser);
   },
 };
+
+/** The same value under every key `fromJson` reads; a key it does not read makes no difference. */
+function sameUser(a: JsonObject, b: JsonObject): boolean {
+  return (
+    a.firebase_uid === b.firebase_uid &&
+    a.user_id === b.user_id &&
+    a.created_at === b.created_at &&
+    a.updated_at === b.updated_at &&
+    a.name === b.name &&
+    a.picture === b.picture &&
+    a.email === b.email &&
+    a.energy === b.energy &&
+    a.experience === b.experience &&
+    a.onboarded === b.onboarded
+  );
+}
