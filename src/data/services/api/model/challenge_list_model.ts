@@ -13,10 +13,12 @@ export type ChallengeListModel = {
 export const ChallengeListModel = {
   fromJson(json: unknown): ChallengeListModel {
     const o = asJsonObject(json, 'ChallengeListModel');
-    const users = UserProfileModel.readerForAnswer();
     return {
-      challenges: readObjectList(o.challenges, 'challenges', (challenge) =>
-        ChallengeModel.fromJson(challenge, users),
+      challenges: readObjectList(
+        o.challenges,
+        'challenges',
+        ChallengeModel.fromJson,
+        UserProfileModel.readerForAnswer(),
       ),
     };
   },

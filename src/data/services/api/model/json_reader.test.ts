@@ -101,7 +101,7 @@ describe('JSON readers', () => {
     }
   });
 
-  it('reads list elements through the given reader, in order', () => {
+  it('reads list elements through the given reader, in order, with the given context', () => {
     const seen: unknown[] = [];
     const reader = (json: unknown) => {
       seen.push(json);
@@ -109,6 +109,11 @@ describe('JSON readers', () => {
     };
     expect(readObjectList([{ n: 1 }, { n: 2 }, { n: 3 }], 'k', reader)).toEqual([1, 2, 3]);
     expect(seen).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
+    const context = { answer: 1 };
+    const contexts: unknown[] = [];
+    readObjectList([{}, {}], 'k', (_json, given: typeof context) => contexts.push(given));
+    readObjectList([{}, {}], 'k', (_json, given: typeof context) => contexts.push(given), context);
+    expect(contexts).toEqual([undefined, undefined, context, context]);
   });
 
   it.each([null, undefined, [], 'x', 3])('asJsonObject refuses %p, naming the model', (json) => {

@@ -82,14 +82,24 @@ export function readRequiredJsonObject(value: unknown, key: string): JsonObject 
   throw wrongType(`"${key}"`, 'an object (required)', value);
 }
 
-export function readObjectList<T>(value: unknown, key: string, fromJson: FromJson<T>): T[] | undefined {
+/**
+ * A list of objects, each read by `fromJson`; `context`, when given, goes to every element's read,
+ * such as the answer's reader of repeated users. Passed rather than bound in a closure per answer,
+ * so the element read stays one call target.
+ */
+export function readObjectList<T, C = undefined>(
+  value: unknown,
+  key: string,
+  fromJson: (json: unknown, context: C) => T,
+  context?: C,
+): T[] | undefined {
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw wrongType(`"${key}"`, 'an array of objects', value);
   const list: T[] = [];
   for (let i = 0; i < value.length; i++) {
     const element: unknown = value[i];
     if (!isJsonObject(element)) throw wrongType(`"${key}"[${i}]`, 'an object', element);
-    list.push(fromJson(element));
+    list.push(fromJson(element, context as C));
   }
   return list;
 }

@@ -13,9 +13,8 @@ export type PostsListModel = {
 export const PostsListModel = {
   fromJson(json: unknown): PostsListModel {
     const o = asJsonObject(json, 'PostsListModel');
-    const users = UserProfileModel.readerForAnswer();
     return {
-      posts: readObjectList(o.posts, 'posts', (post) => PostModel.fromJson(post, users)),
+      posts: readObjectList(o.posts, 'posts', PostModel.fromJson, UserProfileModel.readerForAnswer()),
     };
   },
 };
