@@ -1,8 +1,9 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
 import { colors } from '../../colors';
 import type { TextEditingController } from '../../../core/text_editing_controller';
+import { useEditorInput } from './use_editor_input';
 
 type TextInputWidgetProps = {
   readonly editor: TextEditingController;
@@ -14,21 +15,10 @@ type TextInputWidgetProps = {
 
 /** A one-line white text field with a thin border and a button at its right end. */
 export function TextInputWidget({ editor, trailing, placeholder, placeholderStyle }: TextInputWidgetProps) {
-  const text = useSyncExternalStore(editor.subscribe, editor.snapshot, editor.snapshot);
-  const { color: placeholderColor, ...font } = placeholderStyle;
+  const { props, font } = useEditorInput(editor, placeholder, placeholderStyle);
   return (
     <View style={styles.box} testID="text-input-box">
-      <TextInput
-        value={text}
-        onChangeText={(next) => editor.setText(next)}
-        placeholder={placeholder}
-        placeholderTextColor={typeof placeholderColor === 'string' ? placeholderColor : undefined}
-        accessibilityLabel={placeholder}
-        keyboardType="default"
-        caretHidden={false}
-        multiline={false}
-        style={[font, styles.input]}
-      />
+      <TextInput {...props} multiline={false} style={[font, styles.input]} />
       {trailing}
     </View>
   );

@@ -1,8 +1,9 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
 import { colors } from '../../colors';
 import type { TextEditingController } from '../../../core/text_editing_controller';
+import { useEditorInput } from './use_editor_input';
 
 type TextInputWidgetWithPromptsProps = {
   readonly editor: TextEditingController;
@@ -28,20 +29,13 @@ export function TextInputWidgetWithPrompts({
   placeholder,
   placeholderStyle,
 }: TextInputWidgetWithPromptsProps) {
-  const text = useSyncExternalStore(editor.subscribe, editor.snapshot, editor.snapshot);
-  const { color: placeholderColor, ...font } = placeholderStyle;
+  const { props, font } = useEditorInput(editor, placeholder, placeholderStyle);
   return (
     <View style={styles.box}>
       <TextInput
-        value={text}
-        onChangeText={(next) => editor.setText(next)}
-        placeholder={placeholder}
-        placeholderTextColor={typeof placeholderColor === 'string' ? placeholderColor : undefined}
-        accessibilityLabel={placeholder}
+        {...props}
         multiline
         submitBehavior="newline"
-        keyboardType="default"
-        caretHidden={false}
         textAlignVertical="top"
         scrollEnabled
         style={[font, styles.input]}
