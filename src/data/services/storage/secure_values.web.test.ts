@@ -1,0 +1,65 @@
+/**
+ * @jest-environment node
+ */
+import { webcrypto } from 'node:crypto';
+
+import { IDBFactory } from 'fake-indexeddb';
+
+import { openSecureValues } from './secure_values.web';
+
+// Node's WebCrypto, text codecs and structured clone stand in for the browser's (jsdom has none of
+// them), with a fresh in-memory IndexedDB per test.
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+});
+
+/** Every record of one object store of the values database, as stored. */
+function storedRecords(store: string): Promise<unknown[]> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('ormid-secure-values');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const all = open.result.transaction(store, 'readonly').objectStore(store).getAll();
+      all.onsuccess = () => {
+        open.result.close();
+        resolve(all.result);
+      };
+      all.onerror = () => reject(all.error);
+    };
+  });
+}
+
+describe('secure values in the browser', () => {
+  it('reads back what was set, forgets what was deleted, and has nothing for an unknown name', async () => {
+    const values = await openSecureValues();
+    await values.set('token', 'sêcret-☃');
+    await values.set('other', '');
+    expect(await values.get('token')).toBe('sêcret-☃');
+    expect(await values.get('other')).toBe('');
+    await values.delete('token');
+    expect(await values.get('token')).toBeNull();
+    expect(await values.get('never-set')).toBeNull();
+  });
+
+  it('stores ciphertext under a key that script cannot read out', async () => {
+    const values = await openSecureValues();
+    await values.set('token', 'plain-token-value');
+
+    const [sealed] = (await storedRecords('values')) as { data: ArrayBuffer }[];
+    const stored = Buffer.from(sealed!.data).toString('latin1');
+    expect(stored).not.toContain('plain-token-value');
+    const [key] = (await storedRecords('keys')) as CryptoKey[];
+    expect(key!.extractable).toBe(false);
+    await expect(webcrypto.subtle.exportKey('raw', key!)).rejects.toThrow();
+  });
+
+  it('keeps one key across openings, also when two open at once', async () => {
+    const [first, second] = await Promise.all([openSecureValues(), openSecureValues()]);
+    await first.set('token', 'from the first tab');
+    expect(await second.get('token')).toBe('from the first tab');
+    const later = await openSecureValues();
+    expect(await later.get('token')).toBe('from the first tab');
+    expect(await storedRecords('keys')).toHaveLength(1);
+  });
+});
