@@ -1,7 +1,7 @@
 // Generates the Android and iOS projects the way a phone build does (`expo prebuild`, in a
 // temporary copy of the repository) with settings of its own, and reads back what lets a phone
 // sign in: the package, the sign-in link's intent filter and associated domain, and Google's
-// URL scheme. Also checks that a release configuration without its settings is refused.
+// URL scheme; and that both phones keep the light look in dark mode. Also checks that a release configuration without its settings is refused.
 // Run by CI: `node --import tsx --test scripts/native_projects.check.ts` (no network needed).
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
@@ -118,6 +118,17 @@ test('the iOS project claims the link domain and takes Google sign-in back throu
   assert.deepEqual(entitlements['com.apple.developer.associated-domains'], [
     'applinks:links.ormid-check.example',
   ]);
+});
+
+test('both phones keep the app light when the system is dark', () => {
+  // Read by expo-system-ui at start on Android; without it a dark system turns the native dialogs dark.
+  const strings = readFileSync(path.join(copy, 'android/app/src/main/res/values/strings.xml'), 'utf8');
+  assert.match(strings, /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/);
+
+  const info = plist.parse(readFileSync(path.join(copy, 'ios/Ormid/Info.plist'), 'utf8')) as {
+    UIUserInterfaceStyle?: string;
+  };
+  assert.equal(info.UIUserInterfaceStyle, 'Light');
 });
 
 test('a release configuration is read with all its settings, and refused naming the one it lacks', () => {
