@@ -1,7 +1,8 @@
 // Generates the Android and iOS projects the way a phone build does (`expo prebuild`, in a
 // temporary copy of the repository) with settings of its own, and reads back what lets a phone
 // sign in: the package, the sign-in link's intent filter and associated domain, and Google's
-// URL scheme; and that both phones keep the light look in dark mode. Also checks that a release configuration without its settings is refused.
+// URL scheme; and that both phones keep the light look in dark mode. Also checks that a release
+// configuration without its settings is refused.
 // Run by CI: `node --import tsx --test scripts/native_projects.check.ts` (no network needed).
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';

@@ -7,9 +7,8 @@ import { IDBFactory } from 'fake-indexeddb';
 
 import { openSecureValues } from './secure_values.web';
 
-// Node's WebCrypto, text codecs and structured clone stand in for the browser's (jsdom has none of
-// them), with a fresh in-memory IndexedDB per test.
-
+// The Node environment gives WebCrypto, the text codecs and structured clone, which jsdom lacks;
+// IndexedDB is a fresh in-memory one per test.
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
 });
