@@ -1,27 +1,46 @@
 import { Equatable } from './equatable';
 
-// An Equatable's members, as a type a class may extend.
-type EntityClass<F> = new (fields: F) => Pick<Equatable, keyof Equatable> & Readonly<F>;
+const NO_FIELDS: ReadonlySet<string> = new Set();
 
 /**
- * The base class of a value whose fields are listed once, as the type `F`: the constructor keeps
- * the fields it is given, and equality compares them by name, whatever order they were given in,
- * leaving out the `ignored` ones. An absent optional field equals one given as undefined.
+ * A value made of named fields: equality compares its own fields by name, whatever order they
+ * were stored in, leaving out `ignoredFields`. A field holding undefined counts as absent.
+ * Extend it directly for an entity whose constructor stores its fields itself; `Entity` makes
+ * the others.
+ */
+export abstract class FieldsEntity extends Equatable {
+  /** Field names that equality leaves out. */
+  protected get ignoredFields(): ReadonlySet<string> {
+    return NO_FIELDS;
+  }
+
+  get props(): readonly unknown[] {
+    const record = this as unknown as Record<string, unknown>;
+    const left = this.ignoredFields;
+    return Object.keys(record)
+      .filter((name) => record[name] !== undefined && !left.has(name))
+      .sort()
+      .flatMap((name) => [name, record[name]]);
+  }
+}
+
+// A FieldsEntity's members, as a type a class may extend.
+type EntityClass<F> = new (fields: F) => Pick<FieldsEntity, keyof FieldsEntity> & Readonly<F>;
+
+/**
+ * The base class of an entity whose fields are listed once, as the type `F`: the constructor
+ * copies the fields it is given, and equality leaves out the `ignored` ones.
  */
 export function Entity<F extends object>(...ignored: readonly (keyof F & string)[]): EntityClass<F> {
   const left: ReadonlySet<string> = new Set(ignored);
-  class Fields extends Equatable {
+  class Fields extends FieldsEntity {
     constructor(fields: F) {
       super();
       Object.assign(this, fields);
     }
 
-    get props(): readonly unknown[] {
-      const record = this as unknown as Record<string, unknown>;
-      return Object.keys(record)
-        .filter((name) => record[name] !== undefined && !left.has(name))
-        .sort()
-        .flatMap((name) => [name, record[name]]);
+    protected override get ignoredFields(): ReadonlySet<string> {
+      return left;
     }
   }
   return Fields as unknown as EntityClass<F>;

@@ -1,5 +1,5 @@
 import type { DateTime } from '../../../core/date_time';
-import { Entity } from '../../../core/entity';
+import { FieldsEntity } from '../../../core/entity';
 import type { UserInfoEntity } from '../user_info/user_info_entity';
 
 export type GeneratedImageFields = {
@@ -10,5 +10,23 @@ export type GeneratedImageFields = {
   readonly user?: UserInfoEntity;
 };
 
-/** A generated picture ("art"); `user`, its author, may be absent. */
-export class GeneratedImage extends Entity<GeneratedImageFields>() {}
+/**
+ * A generated picture ("art"); `user`, its author, may be absent. Every post of a feed holds
+ * one, so like `PostEntity` the constructor stores each field itself.
+ */
+export class GeneratedImage extends FieldsEntity implements GeneratedImageFields {
+  readonly art_id: number;
+  readonly path: string;
+  readonly created_at: DateTime;
+  readonly prompt: string;
+  readonly user?: UserInfoEntity;
+
+  constructor(fields: GeneratedImageFields) {
+    super();
+    this.art_id = fields.art_id;
+    this.path = fields.path;
+    this.created_at = fields.created_at;
+    this.prompt = fields.prompt;
+    this.user = fields.user;
+  }
+}

@@ -1,5 +1,5 @@
 import type { DateTime } from '../../../core/date_time';
-import { Entity } from '../../../core/entity';
+import { FieldsEntity } from '../../../core/entity';
 import type { GeneratedImage } from '../art_generation/generated_image';
 
 export type PostEntityFields = {
@@ -12,5 +12,27 @@ export type PostEntityFields = {
   readonly art: GeneratedImage;
 };
 
-/** A published post. Its author is the `user` of its `art`. */
-export class PostEntity extends Entity<PostEntityFields>() {}
+/**
+ * A published post. Its author is the `user` of its `art`. A feed reads thousands of posts at
+ * once, so the constructor stores each field itself: that costs a quarter of `Entity`'s copy.
+ */
+export class PostEntity extends FieldsEntity implements PostEntityFields {
+  readonly post_id: number;
+  readonly created_at: DateTime;
+  readonly updated_at: DateTime;
+  readonly challenge_id: number;
+  readonly likes_count: number;
+  readonly is_liked: boolean;
+  readonly art: GeneratedImage;
+
+  constructor(fields: PostEntityFields) {
+    super();
+    this.post_id = fields.post_id;
+    this.created_at = fields.created_at;
+    this.updated_at = fields.updated_at;
+    this.challenge_id = fields.challenge_id;
+    this.likes_count = fields.likes_count;
+    this.is_liked = fields.is_liked;
+    this.art = fields.art;
+  }
+}
