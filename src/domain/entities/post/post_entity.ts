@@ -14,7 +14,8 @@ export type PostEntityFields = {
 
 /**
  * A published post. Its author is the `user` of its `art`. A feed reads thousands of posts at
- * once, so the constructor stores each field itself: that costs a quarter of `Entity`'s copy.
+ * once, so the constructor stores each field itself, in about a quarter of the time that the
+ * generic copy of `Entity` takes.
  */
 export class PostEntity extends FieldsEntity implements PostEntityFields {
   readonly post_id: number;
