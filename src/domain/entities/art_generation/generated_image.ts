@@ -2,19 +2,11 @@ import type { DateTime } from '../../../core/date_time';
 import { FieldsEntity } from '../../../core/entity';
 import type { UserInfoEntity } from '../user_info/user_info_entity';
 
-export type GeneratedImageFields = {
-  readonly art_id: number;
-  readonly path: string;
-  readonly created_at: DateTime;
-  readonly prompt: string;
-  readonly user?: UserInfoEntity;
-};
-
 /**
  * A generated picture ("art"); `user`, its author, may be absent. Every post of a feed holds
  * one, so like `PostEntity` the constructor stores each field itself.
  */
-export class GeneratedImage extends FieldsEntity implements GeneratedImageFields {
+export class GeneratedImage extends FieldsEntity {
   readonly art_id: number;
   readonly path: string;
   readonly created_at: DateTime;
@@ -30,3 +22,6 @@ export class GeneratedImage extends FieldsEntity implements GeneratedImageFields
     this.user = fields.user;
   }
 }
+
+/** What the constructor takes: every field the class declares. */
+export type GeneratedImageFields = Omit<GeneratedImage, keyof FieldsEntity>;

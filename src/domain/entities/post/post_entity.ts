@@ -2,22 +2,12 @@ import type { DateTime } from '../../../core/date_time';
 import { FieldsEntity } from '../../../core/entity';
 import type { GeneratedImage } from '../art_generation/generated_image';
 
-export type PostEntityFields = {
-  readonly post_id: number;
-  readonly created_at: DateTime;
-  readonly updated_at: DateTime;
-  readonly challenge_id: number;
-  readonly likes_count: number;
-  readonly is_liked: boolean;
-  readonly art: GeneratedImage;
-};
-
 /**
  * A published post. Its author is the `user` of its `art`. A feed reads thousands of posts at
  * once, so the constructor stores each field itself, in about a quarter of the time that the
  * generic copy of `Entity` takes.
  */
-export class PostEntity extends FieldsEntity implements PostEntityFields {
+export class PostEntity extends FieldsEntity {
   readonly post_id: number;
   readonly created_at: DateTime;
   readonly updated_at: DateTime;
@@ -37,3 +27,6 @@ export class PostEntity extends FieldsEntity implements PostEntityFields {
     this.art = fields.art;
   }
 }
+
+/** What the constructor takes: every field the class declares. */
+export type PostEntityFields = Omit<PostEntity, keyof FieldsEntity>;
