@@ -1,5 +1,8 @@
 // Times reading a large feed answer: JSON.parse alone against JSON.parse plus the wire
 // records and the mappers. The reading should cost at most 0.4 of what parsing costs.
+import { getHeapStatistics, setFlagsFromString } from 'v8';
+import { runInNewContext } from 'vm';
+
 import { GeneratedArtMapper } from '../src/data/mappers/response_mappers/generated_art_mapper';
 import { PostMapper } from '../src/data/mappers/response_mappers/post_mapper';
 import { PostsListMapper } from '../src/data/mappers/response_mappers/posts_list_mapper';
@@ -95,10 +98,22 @@ function parseAndRead(): void {
   sink += feed.posts.length;
 }
 
-function time(run: () => void): number {
+// Every run starts from an empty young generation, collected before the clock starts. A parse and
+// a read together allocate about one young generation's worth, so otherwise the one scavenge of
+// each pair of runs falls into the same kind of run for the whole process: the same code measured
+// about 1.15 in a process where it hit the parses and 1.42 where it hit the reads.
+setFlagsFromString('--expose-gc');
+const collectYoungGeneration = runInNewContext('gc') as (options: { type: 'minor' }) => void;
+
+/** Milliseconds taken, and the heap grown by what the run allocated and still held at its end. */
+function time(run: () => void, allocatedMb: number[]): number {
+  collectYoungGeneration({ type: 'minor' });
+  const heapBefore = getHeapStatistics().used_heap_size;
   const start = process.hrtime.bigint();
   run();
-  return Number(process.hrtime.bigint() - start) / 1e6;
+  const ms = Number(process.hrtime.bigint() - start) / 1e6;
+  allocatedMb.push((getHeapStatistics().used_heap_size - heapBefore) / 1_048_576);
+  return ms;
 }
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1] as number;
@@ -109,9 +124,11 @@ for (let i = 0; i < WARM_UP; i++) {
 }
 const parseTimes: number[] = [];
 const readTimes: number[] = [];
+const parseMb: number[] = [];
+const readMb: number[] = [];
 for (let i = 0; i < RUNS; i++) {
-  parseTimes.push(time(parseOnly));
-  readTimes.push(time(parseAndRead));
+  parseTimes.push(time(parseOnly, parseMb));
+  readTimes.push(time(parseAndRead, readMb));
 }
 
 const parseMs = median(parseTimes);
@@ -122,5 +139,9 @@ console.log(
 );
 console.log(`JSON.parse alone:                    ${parseMs.toFixed(2)} ms`);
 console.log(`JSON.parse + PostsListModel + mapper: ${readMs.toFixed(2)} ms`);
+console.log(
+  `heap allocated per run: JSON.parse ${median(parseMb).toFixed(1)} MiB, with the reading ` +
+    `${median(readMb).toFixed(1)} MiB (collected between runs, outside the times)`,
+);
 console.log(`ratio: ${ratio.toFixed(2)} (goal ≤ ${GOAL}) ${ratio <= GOAL ? 'ok' : 'MISSED'}`);
 if (sink === 0) console.log('nothing read');
