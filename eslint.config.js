@@ -78,8 +78,8 @@ module.exports = defineConfig([
             {
               target: './src/presenter',
               from: './src/app',
-              except: ['./repository_registry.tsx'],
-              message: 'Screens take repositories from the registry; route types are in navigation/.',
+              message:
+                'Screens take repositories from the registry in domain/repositories/; route types are in navigation/.',
             },
             {
               target: './src/navigation',

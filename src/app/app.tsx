@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCreateCubit, useCubitListener } from '../core/cubit_hooks';
 import { AppCubit } from './app_cubit/app_cubit';
 import { RouteToChallengeFeed, RouteToOnboarding } from './app_cubit/app_state';
-import { useRepository } from './repository_registry';
+import { useRepository } from '../domain/repositories/repository_registry';
 import type { RootNavigation } from '../navigation/routes';
 import { StartScreen } from './start_screen';
 import { useEarlyTap } from './user_interface_host';

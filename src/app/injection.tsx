@@ -39,7 +39,7 @@ import { googleSignInClient } from '../data/services/auth/google_sign_in_client'
 import { incomingLinks } from '../data/services/auth/incoming_links';
 import { openSecureValues, type SecureValues } from '../data/services/storage/secure_values';
 import { StoreCluster } from '../data/services/storage/store_cluster';
-import { RepositoryRegistry, type Repositories } from './repository_registry';
+import { RepositoryRegistry, type Repositories } from '../domain/repositories/repository_registry';
 
 /**
  * Builds every long-lived object once and returns `child` inside the repository

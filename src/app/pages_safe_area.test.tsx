@@ -19,7 +19,7 @@ import { renderPage } from '../test_support/render_page';
 import type { RenderedNode } from '../test_support/rendered_node';
 import { clearance, notchedPhone, NotchedPhone } from '../test_support/safe_area';
 import type { RootStackParamList } from '../navigation/routes';
-import type { Repositories } from './repository_registry';
+import type { Repositories } from '../domain/repositories/repository_registry';
 
 beforeAll(() => S.load({ languageCode: 'en' }));
 withFakeClock();

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { Repositories } from '../app/repository_registry';
+import type { Repositories } from '../domain/repositories/repository_registry';
 import type { PageProps, RootStackParamList } from '../navigation/routes';
 import { loadingOverlayStore } from '../ui/widgets/loading/loading_overlay_store';
 import { advanceClock } from './animation_clock';

@@ -5,7 +5,7 @@ import { type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { pages } from '../app/pages';
-import { RepositoryRegistry, type Repositories } from '../app/repository_registry';
+import { RepositoryRegistry, type Repositories } from '../domain/repositories/repository_registry';
 import type { RootStackParamList } from '../navigation/routes';
 import { LoadingOverlayHost } from '../ui/widgets/loading/loading_overlay_host';
 import { renderStrict } from './render_strict';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRepository } from '../../app/repository_registry';
+import { useRepository } from '../../domain/repositories/repository_registry';
 import type { PageProps } from '../../navigation/routes';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../core/cubit_hooks';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { withFakeClock } from '../../test_support/animation_clock';
-import { RepositoryRegistry, type Repositories } from '../../app/repository_registry';
+import { RepositoryRegistry, type Repositories } from '../../domain/repositories/repository_registry';
 import { Either } from '../../domain/either';
 import { ChallengeListEnt } from '../../domain/entities/challenges/challenge_list_ent';
 import { ArtsListEnt } from '../../domain/entities/user_gallery/arts_list_ent';

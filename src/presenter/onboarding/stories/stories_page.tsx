@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useRepository } from '../../../app/repository_registry';
+import { useRepository } from '../../../domain/repositories/repository_registry';
 import type { RootNavigation } from '../../../navigation/routes';
 import { useCreateCubit, useCubitState } from '../../../core/cubit_hooks';
 import { colors } from '../../../ui/colors';

@@ -1,15 +1,15 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { ProgrammingError } from '../core/programming_error';
-import type { ArtGenerationRepository } from '../domain/repositories/art_generation_repository';
-import type { AuthRepository } from '../domain/repositories/auth_repository';
-import type { ChallengeFeedRepository } from '../domain/repositories/challenge_feed_repository';
-import type { ChallengePageRepository } from '../domain/repositories/challenge_page_repository';
-import type { IncomingLinks } from '../domain/repositories/incoming_links';
-import type { OnboardingRepository } from '../domain/repositories/onboarding_repository';
-import type { PostPageRepository } from '../domain/repositories/post_page_repository';
-import type { ShowcasesRepository } from '../domain/repositories/showcases_repository';
-import type { UserProfileRepository } from '../domain/repositories/user_profile_repository';
+import { ProgrammingError } from '../../core/programming_error';
+import type { ArtGenerationRepository } from './art_generation_repository';
+import type { AuthRepository } from './auth_repository';
+import type { ChallengeFeedRepository } from './challenge_feed_repository';
+import type { ChallengePageRepository } from './challenge_page_repository';
+import type { IncomingLinks } from './incoming_links';
+import type { OnboardingRepository } from './onboarding_repository';
+import type { PostPageRepository } from './post_page_repository';
+import type { ShowcasesRepository } from './showcases_repository';
+import type { UserProfileRepository } from './user_profile_repository';
 
 /** The repositories screens may use, each under the name of its interface. */
 export type Repositories = {

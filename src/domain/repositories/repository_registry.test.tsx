@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import type { UserProfileRepository } from '../domain/repositories/user_profile_repository';
+import type { UserProfileRepository } from './user_profile_repository';
 import { RepositoryRegistry, useRepository, type Repositories } from './repository_registry';
 
 it('gives every screen that looks up an interface the one registered instance', () => {
