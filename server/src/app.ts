@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerLimits } from './config';
 import { Authenticator, ONBOARDING_TOKEN_HEADER } from './auth/authenticator';
 import { firebaseIdTokenVerifier } from './auth/id_token_verifier';
+import { RefusedWords } from './catalog/refused_words';
 import { openDatabase } from './db/open_database';
 import { seedDatabase } from './db/seed_database';
 import { ensureSeedMedia } from './db/ensure_seed_media';
@@ -25,12 +26,16 @@ import { onboardingRoutes } from './routes/onboarding_routes';
 import { postsRoutes } from './routes/posts_routes';
 import type { RouteDeps } from './routes/route_deps';
 import { usersRoutes } from './routes/users_routes';
+import { AccountEraser } from './stores/account_eraser';
 import { ArtStore } from './stores/art_store';
+import { BlockStore } from './stores/block_store';
 import { ChallengeStore } from './stores/challenge_store';
 import { FeedCache } from './stores/feed_cache';
+import { HiddenPosts } from './stores/hidden_posts';
 import { NewcomerStore } from './stores/newcomer_store';
 import { PostStore } from './stores/post_store';
 import { ReadCache } from './stores/read_cache';
+import { ReportStore } from './stores/report_store';
 import { StoryStore } from './stores/story_store';
 import { UserStore } from './stores/user_store';
 
@@ -40,6 +45,8 @@ export type AppOptions = {
   /** Ends with "/"; picture addresses are this followed by "media/...". */
   readonly publicBaseUrl: string;
   readonly firebaseProjectId: string;
+  /** Words prompts may not use, one a line; read once at start. */
+  readonly refusedWordsFile: string;
   /** Pino level of the request log, or false for none. */
   readonly logLevel: string | false;
   /** Where the log lines go; standard output when absent. */
@@ -59,6 +66,7 @@ const CONNECTION_CHECK_MILLIS = 1000;
  */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { limits } = options;
+  const refusedWords = RefusedWords.fromFile(options.refusedWordsFile);
   const db = openDatabase(options.databasePath);
   const media = new MediaStore(options.mediaDir, options.publicBaseUrl);
   try {
@@ -106,7 +114,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   await app.register(cors, {
     origin: '*',
-    methods: ['GET', 'POST'],
+    methods: ['GET', 'POST', 'DELETE'],
     allowedHeaders: ['Authorization', ONBOARDING_TOKEN_HEADER, 'content-type', 'accept'],
     maxAge: 600,
   });
@@ -141,7 +149,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     arts: new ArtStore(db, cache),
     challenges: new ChallengeStore(db, cache),
     posts,
-    feeds: new FeedCache(db, cache, posts, context),
+    reports: new ReportStore(db, cache),
+    blocks: new BlockStore(db, cache),
+    accounts: new AccountEraser(db, cache),
+    refusedWords,
+    feeds: new FeedCache(db, cache, posts, new HiddenPosts(db, cache), context),
     stories: new StoryStore(db),
     context,
   };

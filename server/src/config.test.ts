@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { DEFAULT_LIMITS, LIMIT_VARIABLES, loadConfig, type ServerLimits } from './config';
@@ -18,11 +19,13 @@ describe('loadConfig', () => {
       PORT: '9000',
       PUBLIC_BASE_URL: 'http://10.0.2.2:9000',
       MEDIA_DIR: '/srv/media',
+      REFUSED_WORDS_FILE: '/srv/refused.txt',
     });
     assert.deepEqual(
-      [config.port, config.publicBaseUrl, config.mediaDir],
-      [9000, 'http://10.0.2.2:9000/', '/srv/media'],
+      [config.port, config.publicBaseUrl, config.mediaDir, config.refusedWordsFile],
+      [9000, 'http://10.0.2.2:9000/', '/srv/media', '/srv/refused.txt'],
     );
+    assert.ok(existsSync(loadConfig({}).refusedWordsFile), 'the default list of refused words exists');
   });
 
   it('takes each limit from its variable, with a default, and refuses anything but a whole number', () => {

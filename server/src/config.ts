@@ -8,6 +8,8 @@ export type ServerConfig = {
   /** Absolute base of the picture addresses the API returns; ends with "/". */
   readonly publicBaseUrl: string;
   readonly firebaseProjectId: string;
+  /** A text file of words prompts may not use, one a line. */
+  readonly refusedWordsFile: string;
   /** Pino level of the request log; "silent" turns it off. */
   readonly logLevel: string;
   readonly limits: ServerLimits;
@@ -66,6 +68,8 @@ export const LIMIT_VARIABLES: { readonly [K in keyof ServerLimits]: string } = {
 
 const serverRoot = path.resolve(__dirname, '..');
 
+export const DEFAULT_REFUSED_WORDS_FILE = path.join(serverRoot, 'refused_words.txt');
+
 /** Reads the settings from the environment, with the defaults of a local development setup. */
 export function loadConfig(env: NodeJS.ProcessEnv): ServerConfig {
   const port = parsePort(env.PORT ?? '8000');
@@ -77,6 +81,7 @@ export function loadConfig(env: NodeJS.ProcessEnv): ServerConfig {
     mediaDir: env.MEDIA_DIR ?? path.join(serverRoot, 'data', 'media'),
     publicBaseUrl: publicBaseUrl.endsWith('/') ? publicBaseUrl : `${publicBaseUrl}/`,
     firebaseProjectId: env.FIREBASE_PROJECT_ID ?? 'demo-ormid',
+    refusedWordsFile: env.REFUSED_WORDS_FILE ?? DEFAULT_REFUSED_WORDS_FILE,
     logLevel: env.LOG_LEVEL ?? 'info',
     limits: loadLimits(env),
   };

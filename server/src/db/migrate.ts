@@ -98,6 +98,27 @@ const steps: readonly string[] = [
   `
   CREATE INDEX likes_by_user ON likes (user_id, post_id);
   `,
+  `
+  CREATE TABLE reports (
+    reporter_id INTEGER NOT NULL REFERENCES users (id),
+    post_id INTEGER NOT NULL REFERENCES posts (id),
+    reason TEXT NOT NULL CHECK (reason IN ('spam', 'nudity', 'violence', 'harassment', 'other')),
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (reporter_id, post_id)
+  ) WITHOUT ROWID;
+  CREATE INDEX reports_by_post ON reports (post_id);
+
+  -- A rowid of their own orders blocks newest first, even those made within one millisecond.
+  CREATE TABLE blocks (
+    id INTEGER PRIMARY KEY,
+    blocker_id INTEGER NOT NULL REFERENCES users (id),
+    blocked_id INTEGER NOT NULL REFERENCES users (id),
+    created_at TEXT NOT NULL,
+    UNIQUE (blocker_id, blocked_id),
+    CHECK (blocker_id <> blocked_id)
+  );
+  CREATE INDEX blocks_by_blocked ON blocks (blocked_id);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

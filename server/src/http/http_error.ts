@@ -36,6 +36,10 @@ export class HttpError extends Error {
     return new HttpError(415, message);
   }
 
+  static unprocessable(message: string): HttpError {
+    return new HttpError(422, message);
+  }
+
   static tooManyRequests(message: string): HttpError {
     return new HttpError(429, message);
   }

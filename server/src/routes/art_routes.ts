@@ -7,6 +7,7 @@ import { perAccountLimit } from '../http/per_account_limit';
 import { ArtRecord } from '../records/art_record';
 import { UserRecord } from '../records/user_record';
 import { createArt } from './create_art';
+import { requireAllowedPrompt } from './require_allowed_prompt';
 import { API_PREFIX, type RouteDeps } from './route_deps';
 
 export const MAX_PROMPT_LENGTH = 1000;
@@ -20,6 +21,7 @@ export function artRoutes(app: FastifyInstance, deps: RouteDeps, limits: ServerL
   app.post(`${API_PREFIX}/art/generate`, async (request, reply) => {
     const user = await deps.auth.requireUser(request);
     const prompt = Input.text(Input.object(request.body, 'the body').prompt, 'prompt', MAX_PROMPT_LENGTH);
+    requireAllowedPrompt(deps.refusedWords, prompt);
     await drawLimit(request, reply, user.id);
     const art = await createArt(deps, { kind: 'user', userId: user.id }, prompt);
     const context = deps.context(user.id);

@@ -11,6 +11,7 @@ import { UserRecord } from '../records/user_record';
 import { DEFAULT_STORY_LANG } from '../stores/story_store';
 import { MAX_PROMPT_LENGTH } from './art_routes';
 import { createArt, newcomerArtsFull } from './create_art';
+import { requireAllowedPrompt } from './require_allowed_prompt';
 import { API_PREFIX, type RouteDeps } from './route_deps';
 
 export const MAX_NAME_LENGTH = 50;
@@ -83,6 +84,7 @@ export function onboardingRoutes(app: FastifyInstance, deps: RouteDeps, limits: 
   app.post(`${prefix}/generateart`, { config: { rateLimit: drawLimit } }, async (request, reply) => {
     const newcomer = deps.auth.requireNewcomer(request);
     const prompt = Input.text(Input.object(request.body, 'the body').prompt, 'prompt', MAX_PROMPT_LENGTH);
+    requireAllowedPrompt(deps.refusedWords, prompt);
     const owner = {
       kind: 'newcomer',
       newcomerId: newcomer.id,

@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { HttpError } from '../http/http_error';
 import { Input } from '../http/input';
 import { PostRecord } from '../records/post_record';
+import { REPORT_REASONS, type ReportReason } from '../stores/report_store';
 import type { UserRow } from '../stores/rows';
+import { requireAllowedPrompt } from './require_allowed_prompt';
 import { API_PREFIX, type RouteDeps } from './route_deps';
 
 export const LIKED_REPLY = 'liked';
@@ -14,6 +16,8 @@ export function postsRoutes(app: FastifyInstance, deps: RouteDeps): void {
     const art = deps.arts.find(artId);
     if (art === undefined) throw HttpError.notFound(`art ${artId} does not exist`);
     if (art.user_id !== user.id) throw HttpError.forbidden(`art ${artId} belongs to someone else`);
+    // Pictures drawn before a word was refused are not published either.
+    requireAllowedPrompt(deps.refusedWords, art.prompt);
     const challenge = deps.challenges.find(challengeId);
     if (challenge === undefined) throw HttpError.notFound(`challenge ${challengeId} does not exist`);
     const now = new Date().toISOString();
@@ -60,4 +64,28 @@ export function postsRoutes(app: FastifyInstance, deps: RouteDeps): void {
     await deps.posts.like(postId, challengeId, user.id);
     return reply.type('text/plain; charset=utf-8').send(LIKED_REPLY);
   });
+
+  app.post(`${API_PREFIX}/posts/report`, async (request, reply) => {
+    const user = await deps.auth.requireUser(request);
+    const body = Input.object(request.body, 'the body');
+    const postId = Input.bodyId(body, 'post_id');
+    const reason = reportReason(body.reason);
+    const post = deps.posts.view(postId, user.id);
+    if (post === undefined) throw HttpError.notFound(`post ${postId} does not exist`);
+    if (post.author.id === user.id) throw HttpError.unprocessable('you cannot report your own post');
+    deps.reports.report(user.id, postId, reason);
+    return reply.code(204).send();
+  });
+}
+
+function reportReason(value: unknown): ReportReason {
+  if (value === undefined) throw HttpError.badRequest('"reason" is required');
+  if (!isReportReason(value)) {
+    throw HttpError.badRequest(`"reason" must be one of ${REPORT_REASONS.map((r) => `"${r}"`).join(', ')}`);
+  }
+  return value;
+}
+
+function isReportReason(value: unknown): value is ReportReason {
+  return (REPORT_REASONS as readonly unknown[]).includes(value);
 }

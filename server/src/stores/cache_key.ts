@@ -9,4 +9,6 @@ export const CacheKey = {
   /** One post's JSON as everyone but its author sees it. */
   post: (postId: number) => `post:${postId}`,
   liked: (userId: number, challengeId: number) => `liked:${userId}:${challengeId}`,
+  /** The posts a user reported and the authors they blocked, which their feeds leave out. */
+  hidden: (userId: number) => `hidden:${userId}`,
 } as const;

@@ -27,6 +27,10 @@ export class ApiClient {
     return this.send('POST', path, options);
   }
 
+  delete(path: string, options: RequestOptions = {}): Promise<ApiAnswer> {
+    return this.send('DELETE', path, options);
+  }
+
   async send(method: string, path: string, options: RequestOptions): Promise<ApiAnswer> {
     const headers: Record<string, string> = { accept: 'application/json', ...options.headers };
     if (options.idToken !== undefined) headers.authorization = `Bearer ${options.idToken}`;

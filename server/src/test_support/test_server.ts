@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { type AppOptions, buildApp } from '../app';
-import { DEFAULT_LIMITS, type ServerLimits } from '../config';
+import { DEFAULT_LIMITS, DEFAULT_REFUSED_WORDS_FILE, type ServerLimits } from '../config';
 import { ensureSeedMedia } from '../db/ensure_seed_media';
 import { MediaStore } from '../pictures/media_store';
 
@@ -32,7 +32,7 @@ export async function testMediaDir(dir: string): Promise<string> {
 }
 
 export type TestServerOptions = Partial<
-  Pick<AppOptions, 'databasePath' | 'mediaDir' | 'logLevel' | 'logDestination'>
+  Pick<AppOptions, 'databasePath' | 'mediaDir' | 'refusedWordsFile' | 'logLevel' | 'logDestination'>
 > & { readonly limits?: Partial<ServerLimits> };
 
 /** Tests call the limited routes far more often than people do; each limit has its own test. */
@@ -59,6 +59,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     mediaDir: options.mediaDir ?? (await testMediaDir(dir)),
     publicBaseUrl: baseUrl,
     firebaseProjectId: 'demo-ormid',
+    refusedWordsFile: options.refusedWordsFile ?? DEFAULT_REFUSED_WORDS_FILE,
     logLevel: options.logLevel ?? false,
     logDestination: options.logDestination,
     limits: { ...TEST_LIMITS, ...options.limits },
