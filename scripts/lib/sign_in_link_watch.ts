@@ -23,6 +23,9 @@ export function signInLinksOf(body: unknown): SignInLink[] {
  * Asks the Auth emulator every second for the sign-in links it has sent and hands each new one
  * to `onLink`, so the person at the terminal sees it on its own lines rather than deep in a log.
  * Links sent before the watch began are not repeated. Returns a stop function.
+ *
+ * A link is known by its text, which holds its one-time code: the emulator drops a code once it
+ * is used, so the list may shrink and grow within one round, and its length tells nothing.
  */
 export function watchSignInLinks(
   emulatorHost: string,
@@ -30,15 +33,19 @@ export function watchSignInLinks(
   onLink: (link: SignInLink) => void,
 ): () => void {
   const url = `http://${emulatorHost}/emulator/v1/projects/${projectId}/oobCodes`;
-  let seen: number | undefined;
+  let seen: ReadonlySet<string> | undefined;
   let timer: NodeJS.Timeout | undefined;
   let stopped = false;
   const poll = async () => {
     try {
-      const links = signInLinksOf(await getJson(url));
-      // The emulator only adds to its list; a shorter list means it started afresh.
-      if (seen !== undefined && links.length >= seen) links.slice(seen).forEach(onLink);
-      seen = links.length;
+      const body = await getJson(url);
+      if (body !== undefined) {
+        const links = signInLinksOf(body);
+        const known = seen;
+        if (known !== undefined) links.filter(({ link }) => !known.has(link)).forEach(onLink);
+        // Only what the emulator still lists is kept: a used code never comes back.
+        seen = new Set(links.map(({ link }) => link));
+      }
     } catch {
       // The emulator is starting or stopping; the next round asks again.
     }
@@ -51,7 +58,7 @@ export function watchSignInLinks(
   };
 }
 
-/** The JSON body of a GET on loopback; `undefined` for any other status. */
+/** The JSON body of a GET on loopback; `undefined` for any other status (the emulator is not ready). */
 function getJson(url: string): Promise<unknown> {
   return new Promise((resolve, reject) => {
     get(url, (response) => {
