@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { isSignInLink } from '../data/services/auth/is_sign_in_link';
+import { isSignInLink } from '../data/services/auth/sign_in_action_link';
 import { EarlyStartScreen } from './early_start_screen';
 
 /**

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/colors';
 import { startUserInterface } from './user_interface_host';
-import { isSignInLink } from '../data/services/auth/is_sign_in_link';
+import { isSignInLink } from '../data/services/auth/sign_in_action_link';
 import { handOverSignInLink } from '../data/services/auth/sign_in_link_channel';
 
 /**

@@ -57,6 +57,16 @@ it('passes on each sign-in link that reaches the running app until the listener 
   expect(removed).toHaveBeenCalledTimes(1);
 });
 
+it('passes on a link wrapped by the Hosting domain as the action URL inside it', async () => {
+  const wrapped = `https://ormid-prod.firebaseapp.com/__/auth/links?link=${encodeURIComponent(SIGN_IN)}`;
+  system.getInitialURL.mockResolvedValue(wrapped);
+  const received = jest.fn();
+  systemIncomingLinks().subscribe(received);
+  await settle();
+  sendLink(wrapped);
+  expect(received.mock.calls).toEqual([[SIGN_IN], [SIGN_IN]]);
+});
+
 it.each(OTHER_LINKS)('ignores %s, whether it started the app or reached it later', async (link) => {
   system.getInitialURL.mockResolvedValue(link);
   const received = jest.fn();

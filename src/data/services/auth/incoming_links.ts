@@ -1,11 +1,12 @@
 import * as Linking from 'expo-linking';
 
 import type { IncomingLinks } from '../../../domain/repositories/incoming_links';
-import { isSignInLink } from './is_sign_in_link';
+import { signInActionLink } from './sign_in_action_link';
 
 /**
  * Sign-in links the system hands to the app: the one that started it, passed on once to the
- * first listener, then every one that reaches it while it runs. Other links are not passed on.
+ * first listener, then every one that reaches it while it runs. A wrapped link is passed on as
+ * the action URL inside it; other links are not passed on.
  */
 export function systemIncomingLinks(): IncomingLinks {
   // The link that started the app is a fact of this process: a second sign-up screen must not
@@ -15,7 +16,8 @@ export function systemIncomingLinks(): IncomingLinks {
     subscribe(onLink) {
       let listening = true;
       const pass = (url: string) => {
-        if (listening && isSignInLink(url)) onLink(url);
+        const link = signInActionLink(url);
+        if (listening && link !== null) onLink(link);
       };
       const subscription = Linking.addEventListener('url', ({ url }) => pass(url));
       if (!startLinkTaken) {

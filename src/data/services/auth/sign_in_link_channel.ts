@@ -1,4 +1,4 @@
-import { isSignInLink } from './is_sign_in_link';
+import { signInActionLink } from './sign_in_action_link';
 
 /**
  * How a browser tab opened by an e-mailed sign-in link hands the link to the tab where
@@ -17,9 +17,11 @@ export function listenForSignInLinks(onLink: (link: string) => void): () => void
   const channel = new BroadcastChannel(CHANNEL);
   channel.onmessage = (event: MessageEvent<unknown>) => {
     const message = event.data;
-    if (!isHandOver(message) || !isSignInLink(message.link)) return;
+    if (!isHandOver(message)) return;
+    const link = signInActionLink(message.link);
+    if (link === null) return;
     channel.postMessage({ kind: 'received', id: message.id } satisfies Receipt);
-    onLink(message.link);
+    onLink(link);
   };
   return () => channel.close();
 }
