@@ -9,6 +9,7 @@ import {
   openLinkInSecondTab,
   openSignUpAsNewcomer,
   signInAsOnboardedUser,
+  signInLinksSentTo,
 } from '../harness/sign_in';
 
 const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/';
@@ -61,6 +62,61 @@ test('a newcomer asks for a sign-in link with the keyboard alone and opens it in
     await journey.shot('main_page');
     await tab.close();
 
+    assert.deepEqual(journey.pageErrors, []);
+  } finally {
+    await journey.close();
+  }
+});
+
+test('a link opened once the app is closed starts it and finishes the sign-in with the kept address', async () => {
+  const journey = await startJourney('sign_in_link_cold_start', appUrl);
+  try {
+    await openSignUpAsNewcomer(journey);
+    const email = newEmail();
+    await journey.typeInto(journey.page.getByPlaceholder('Enter your email'), email);
+    await journey.press(journey.page.getByRole('button', { name: 'Get magic link' }));
+    const link = await awaitSignInLink(email, 1);
+    const context = journey.page.context();
+    await journey.page.close();
+
+    const tab = await context.newPage();
+    await tab.goto(link);
+    await tab.getByTestId('main-page').waitFor();
+    await journey.shot('main_page_after_cold_start', tab);
+    assert.equal(
+      new URL(tab.url()).searchParams.get('oobCode'),
+      null,
+      'the spent code leaves the address bar',
+    );
+  } finally {
+    await journey.close();
+  }
+});
+
+test('a link opened in another browser asks for the address and then signs in with that link', async () => {
+  const email = newEmail();
+  const asking = await startJourney('sign_in_link_asked_elsewhere', appUrl);
+  let link: string;
+  try {
+    await openSignUpAsNewcomer(asking);
+    await asking.typeInto(asking.page.getByPlaceholder('Enter your email'), email);
+    await asking.press(asking.page.getByRole('button', { name: 'Get magic link' }));
+    link = await awaitSignInLink(email, 1);
+  } finally {
+    await asking.close();
+  }
+
+  const journey = await startJourney('sign_in_link_opened_elsewhere', link);
+  try {
+    const { page } = journey;
+    await page.getByText('Enter the email address this sign-in link was sent to').waitFor();
+    await journey.shot('asks_for_the_address');
+    await assertAccessible(page, 'the sign-up screen asking for the address of a link');
+    await journey.typeInto(page.getByPlaceholder('Enter your email'), email);
+    await journey.press(page.getByRole('button', { name: 'Sign in', exact: true }));
+    await page.getByTestId('main-page').waitFor();
+    // The emulator lists a link until it is used: the one link is spent and no other was sent.
+    assert.deepEqual(await signInLinksSentTo(email), [], 'no new link was sent');
     assert.deepEqual(journey.pageErrors, []);
   } finally {
     await journey.close();

@@ -33,6 +33,7 @@ import { createHttpClient } from '../../src/data/services/api/http_client';
 import { OnboardingInterceptor } from '../../src/data/services/api/onboarding_interceptor';
 import { OnboardingNetwork } from '../../src/data/services/api/onboarding_network';
 import { firebaseAuthSession, type GoogleSignInClient } from '../../src/data/services/auth/auth_session';
+import type { SecureValues } from '../../src/data/services/storage/secure_values';
 import { StoreCluster } from '../../src/data/services/storage/store_cluster';
 import { startTestServer, type TestServer } from './test_support/test_server';
 
@@ -49,7 +50,9 @@ after(() => server.close());
 type Sent = { readonly call: string; readonly onboardingToken: unknown };
 
 /** The app's sign-in repository on a fresh Firebase instance; `google` stands in for Google's own dialog. */
-async function signInSetup(options: { google?: (auth: Auth) => GoogleSignInClient; backend?: string } = {}) {
+async function signInSetup(
+  options: { google?: (auth: Auth) => GoogleSignInClient; backend?: string; values?: SecureValues } = {},
+) {
   assert.ok(emulatorHost, 'FIREBASE_AUTH_EMULATOR_HOST is not set');
   const firebase = initializeApp(
     { apiKey: 'demo-key', projectId: 'demo-ormid' },
@@ -59,11 +62,7 @@ async function signInSetup(options: { google?: (auth: Auth) => GoogleSignInClien
   await setPersistence(auth, inMemoryPersistence);
   connectAuthEmulator(auth, `http://${emulatorHost}`, { disableWarnings: true });
 
-  const store = await StoreCluster.open({
-    get: async () => null,
-    set: async () => undefined,
-    delete: async () => undefined,
-  });
+  const store = await StoreCluster.open(options.values ?? memoryValues());
   const sent: Sent[] = [];
   const commonClient = createHttpClient(new CommonNetworkInterceptor(store));
   commonClient.interceptors.request.use((config) => {
@@ -122,6 +121,16 @@ function googleAs(sub: string, email = `${sub}@example.com`) {
         GoogleAuthProvider.credential(JSON.stringify({ sub, email, email_verified: true })),
       ),
   });
+}
+
+/** The device's protected storage, surviving a restart of the app as long as the test keeps it. */
+function memoryValues(): SecureValues {
+  const saved = new Map<string, string>();
+  return {
+    get: async (key) => saved.get(key) ?? null,
+    set: async (key, value) => void saved.set(key, value),
+    delete: async (key) => void saved.delete(key),
+  };
 }
 
 const closedDialog = (): GoogleSignInClient => ({ signIn: async () => null });
@@ -247,11 +256,27 @@ describe('e-mailed sign-in link', () => {
     assert.ok(app.auth.currentUser, 'Firebase stays signed in');
   });
 
-  test("a refused link request is a failure with the service's reason", async () => {
+  test("a refused link request is a failure with the service's reason, and keeps no address", async () => {
     const app = await signInSetup();
     const failure = failureOf(await app.repository.sendMagicLinkRequested(''));
     assert.equal(failure.errorType, 'somethingWentWrong');
     assert.match(failure.message ?? '', /auth\/missing-email/);
+    assert.equal(app.repository.keptMagicLinkEmail(), '');
+  });
+
+  test('the address asked for survives a restart of the app and is forgotten once its link signs in', async () => {
+    const values = memoryValues();
+    const email = newEmail();
+    const asked = await signInSetup({ values });
+    unwrap(await asked.repository.sendMagicLinkRequested(email));
+
+    const restarted = await signInSetup({ values });
+    assert.equal(restarted.repository.keptMagicLinkEmail(), email);
+    const link = await latestLinkFor(email);
+    unwrap(await restarted.repository.signInWithMagicLink(restarted.repository.keptMagicLinkEmail(), link));
+
+    assert.equal(restarted.repository.keptMagicLinkEmail(), '');
+    assert.equal((await signInSetup({ values })).repository.keptMagicLinkEmail(), '');
   });
 
   test('a used link and a link for another address are refused before the backend is asked', async () => {

@@ -4,6 +4,7 @@ import { Env } from '../env';
 import { LoopbackEnv } from '../test_support/loopback_env';
 import { startLoopbackServer, type LoopbackServer } from '../test_support/loopback_server';
 import { fakeAuthSession, unusedGoogleSignIn } from '../test_support/fake_auth_session';
+import { fakeIncomingLinks } from '../test_support/fake_auth_repository';
 import { memorySecureValues } from '../test_support/memory_secure_values';
 import { renderPage } from '../test_support/render_page';
 import { buildObjectGraph } from './injection';
@@ -91,4 +92,19 @@ it('acts on a tap that came while the app was still loading, once the start scre
   await screen.findByTestId('pushed:MainPage');
   expect(page.pushed().map((entry) => entry.name)).toEqual(['MainPage']);
   expect(server.requests.map((r) => r.url)).toEqual(['api/v1/users/me']);
+});
+
+it.each([
+  ['started the app', true],
+  ['reached it with no sign-up screen open', false],
+])('opens the sign-up screen for a sign-in link that %s', async (_case, beforeStart) => {
+  const links = fakeIncomingLinks();
+  const arrive = () => links.arrive('https://ormid.app/?mode=signIn&oobCode=abc&apiKey=k');
+  if (beforeStart) arrive();
+  const graph = await buildObjectGraph(fakeAuthSession(), memorySecureValues(), unusedGoogleSignIn);
+  const page = renderPage('App', { repositories: { ...graph.repositories, IncomingLinks: links } });
+  await screen.findByTestId('start-screen');
+  if (!beforeStart) await act(async () => arrive());
+  expect(page.pushed().map((entry) => entry.name)).toEqual(['SignUpPage']);
+  expect(server.requests).toEqual([]);
 });

@@ -6,6 +6,7 @@ import { RouteToChallengeFeed, RouteToOnboarding } from './app_cubit/app_state';
 import { useRepository } from '../domain/repositories/repository_registry';
 import type { RootNavigation } from '../navigation/routes';
 import { StartScreen } from './start_screen';
+import { useSignUpForUnheardLinks } from './sign_up_for_unheard_links';
 import { useEarlyTap } from './user_interface_host';
 
 /**
@@ -26,6 +27,7 @@ export function App() {
 
 function AppWidget({ cubit }: { cubit: AppCubit }) {
   const navigation = useNavigation<RootNavigation>();
+  useSignUpForUnheardLinks();
   useCubitListener(cubit, (state) => {
     if (state instanceof RouteToOnboarding) navigation.push('StoriesPage');
     else if (state instanceof RouteToChallengeFeed) navigation.push('MainPage');

@@ -20,6 +20,7 @@ const expectedTexts: Record<string, string> = {
   enter_email: 'Enter your email',
   enter_message: 'Enter your message',
   even_sky: 'Even sky',
+  finish_sign_in: 'Sign in',
   first_message: 'What is your name?',
   first_page_1_string: 'Awesome,',
   first_page_2_string: 'I am Ormid',
@@ -42,6 +43,7 @@ const expectedTexts: Record<string, string> = {
   likes: 'Likes',
   limit: 'is not the limit',
   loadError: 'No internet connection',
+  link_needs_email: 'Enter the email address this sign-in link was sent to',
   locale: 'en',
   login: 'Login',
   more: 'More',
@@ -79,7 +81,7 @@ describe('S', () => {
 
   it('gives every text exactly as written after loading English (United States)', async () => {
     await S.load(englishUs);
-    expect(Object.keys(expectedTexts)).toHaveLength(55);
+    expect(Object.keys(expectedTexts)).toHaveLength(57);
     expect(textsOf(S.current)).toEqual(expectedTexts);
     expect(messageRegistry.defaultLocale).toBe('en_US');
     expect(messageRegistry.lookup('publish', 'not from the table')).toBe('PUBLISH');

@@ -100,6 +100,10 @@ export class S {
     return messageRegistry.lookup('even_sky', 'Even sky');
   }
 
+  get finish_sign_in(): string {
+    return messageRegistry.lookup('finish_sign_in', 'Sign in');
+  }
+
   get first_message(): string {
     return messageRegistry.lookup('first_message', 'What is your name?');
   }
@@ -189,6 +193,13 @@ export class S {
 
   get loadError(): string {
     return messageRegistry.lookup('loadError', 'No internet connection');
+  }
+
+  get link_needs_email(): string {
+    return messageRegistry.lookup(
+      'link_needs_email',
+      'Enter the email address this sign-in link was sent to',
+    );
   }
 
   get locale(): string {

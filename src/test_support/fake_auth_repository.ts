@@ -7,6 +7,7 @@ import { ServerErrorType } from '../domain/entities/errors/server_error_type';
 import { UserInfoEntity } from '../domain/entities/user_info/user_info_entity';
 import type { AuthRepository } from '../domain/repositories/auth_repository';
 import type { IncomingLinks } from '../domain/repositories/incoming_links';
+import { linkRelay } from '../data/services/auth/link_relay';
 
 export const refused = new ServerFailure(
   'FirebaseError: Firebase: Error (auth/invalid-email).',
@@ -30,9 +31,13 @@ export const someUser = new UserInfoEntity({
 
 type Answers = Partial<AuthRepository>;
 
-/** An `AuthRepository` that answers as told (success by default); jest records every call. */
+/**
+ * An `AuthRepository` that answers as told (success by default, no address kept); jest records
+ * every call.
+ */
 export function fakeAuthRepository(answers: Answers = {}) {
   return {
+    keptMagicLinkEmail: jest.fn<string, []>(answers.keptMagicLinkEmail ?? (() => '')),
     signInWithGoogle: jest.fn<ReturnType<AuthRepository['signInWithGoogle']>, []>(
       answers.signInWithGoogle ?? (async () => signedIn),
     ),
@@ -45,19 +50,29 @@ export function fakeAuthRepository(answers: Answers = {}) {
   };
 }
 
-/** Links a test hands to whoever listens, as the system would to the running app. */
+/**
+ * Links a test hands to the app as the system would: to the listening screen, or held for the
+ * next one when nobody listens.
+ */
 export function fakeIncomingLinks() {
-  const listeners = new Set<(link: string) => void>();
+  let arrive: (link: string) => void = () => undefined;
+  const relay = linkRelay((send) => (arrive = send));
+  // Connected from the start, so that a link can come before anyone listens.
+  relay.whenUnheard(() => undefined)();
+  let listening = 0;
   const links: IncomingLinks & { arrive(link: string): void; readonly listening: number } = {
     subscribe(onLink) {
-      listeners.add(onLink);
-      return () => listeners.delete(onLink);
+      listening += 1;
+      const stop = relay.subscribe(onLink);
+      return () => {
+        listening -= 1;
+        stop();
+      };
     },
-    arrive(link) {
-      for (const listener of [...listeners]) listener(link);
-    },
+    whenUnheard: relay.whenUnheard,
+    arrive: (link) => arrive(link),
     get listening() {
-      return listeners.size;
+      return listening;
     },
   };
   return links;

@@ -9,18 +9,20 @@ import type { UserInfoMapper } from '../mappers/response_mappers/user_info_mappe
 import type { CommonNetwork } from '../services/api/common_network';
 import type { AuthSession, GoogleSignInClient } from '../services/auth/auth_session';
 import type { AuthStore } from '../services/storage/auth_store';
+import type { SignInAddressStore } from '../services/storage/sign_in_address_store';
 import type { RepositoryCall } from './repository_call';
 
 /**
  * Signs the person in to Firebase, stores the new ID token, and tells the backend that the
  * onboarding done under the temporary token belongs to this account. Each operation is one
  * guarded range: whatever fails after Firebase signed in leaves the sign-in and the token in place.
+ * The address a link was asked for is kept on the device, since the link often starts the app anew.
  */
 export class AuthRepositoryImpl implements AuthRepository {
   constructor(
     private readonly google: GoogleSignInClient,
     private readonly auth: AuthSession,
-    private readonly store: AuthStore,
+    private readonly store: AuthStore & SignInAddressStore,
     private readonly network: CommonNetwork,
     private readonly userInfoMapper: UserInfoMapper,
     private readonly calls: RepositoryCall,
@@ -43,6 +45,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   sendMagicLinkRequested(email: string): Promise<Either<UserInfoEntity | undefined>> {
     return this.calls.direct(async () => {
       await this.auth.sendSignInLinkToEmail(email, linkSettings());
+      await this.store.keepSignInAddress(email);
       return undefined;
     });
   }
@@ -50,6 +53,8 @@ export class AuthRepositoryImpl implements AuthRepository {
   signInWithMagicLink(email: string, emailLink: string): Promise<Either<UserInfoEntity>> {
     return this.calls.direct(async () => {
       const credential = await this.auth.signInWithEmailLink(email, emailLink);
+      // The link is used up: whatever follows, the kept address is no use any more.
+      await this.store.forgetSignInAddress();
       await this.storeIdToken();
       // The record is read before the onboarding is handed over, and that earlier record is the answer.
       const user = this.userInfoMapper.map(await this.network.signIn());
@@ -58,6 +63,10 @@ export class AuthRepositoryImpl implements AuthRepository {
       }
       return user;
     });
+  }
+
+  keptMagicLinkEmail(): string {
+    return this.store.getSignInAddress();
   }
 
   private async storeIdToken(): Promise<void> {

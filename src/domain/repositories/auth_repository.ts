@@ -6,8 +6,10 @@ import type { UserInfoEntity } from '../entities/user_info/user_info_entity';
 /** Signing in with Google or with an e-mailed sign-in link. */
 export type AuthRepository = {
   signInWithGoogle(): Promise<Either<UserCredential>>;
-  /** Succeeds without a record once the link is on its way. */
+  /** Succeeds without a record once the link is on its way; the address is kept until a link completes. */
   sendMagicLinkRequested(email: string): Promise<Either<UserInfoEntity | undefined>>;
   /** `emailLink` is the whole link as received; `email` must be the address it was sent to. */
   signInWithMagicLink(email: string, emailLink: string): Promise<Either<UserInfoEntity>>;
+  /** The address the last link was asked for on this device within the day, or the empty text. */
+  keptMagicLinkEmail(): string;
 };

@@ -85,12 +85,53 @@ describe('sign-in link', () => {
   });
 
   it('a link whose sign-in fails pushes nothing', async () => {
-    const repository = fakeAuthRepository();
+    const repository = fakeAuthRepository({ keptMagicLinkEmail: () => 'ada@example.com' });
     repository.signInWithMagicLink.mockResolvedValue(Either.failure(refused));
     const { page } = openSignUp(repository);
     await act(async () => mockLinks.arrive(LINK));
     expect(repository.signInWithMagicLink).toHaveBeenCalledTimes(1);
     expect(page.pushed()).toEqual([]);
+  });
+
+  it('a link that started the app signs in with the address kept on this device', async () => {
+    mockLinks.arrive(LINK);
+    const { page, repository } = openSignUp(
+      fakeAuthRepository({ keptMagicLinkEmail: () => 'ada@example.com' }),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(repository.signInWithMagicLink).toHaveBeenCalledWith('ada@example.com', LINK);
+    expect(page.pushed()).toEqual([{ name: 'MainPage', params: undefined }]);
+  });
+
+  it('a link with no address kept asks for it, then signs in with that link instead of sending one', async () => {
+    mockLinks.arrive(LINK);
+    const { page, repository } = openSignUp();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(repository.signInWithMagicLink).not.toHaveBeenCalled();
+    expect(screen.getByText(S.current.link_needs_email)).toBeOnTheScreen();
+
+    // An empty box does not spend the link.
+    await userEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    await userEvent.type(screen.getByPlaceholderText('Enter your email'), 'ada@example.com');
+    await userEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+
+    expect(repository.signInWithMagicLink.mock.calls).toEqual([['ada@example.com', LINK]]);
+    expect(repository.sendMagicLinkRequested).not.toHaveBeenCalled();
+    expect(page.pushed()).toEqual([{ name: 'MainPage', params: undefined }]);
+  });
+
+  it('a wrong address for a waiting link leaves the screen ready to ask for a new link', async () => {
+    const repository = fakeAuthRepository();
+    repository.signInWithMagicLink.mockResolvedValue(Either.failure(refused));
+    const { page } = openSignUp(repository);
+    await act(async () => mockLinks.arrive(LINK));
+    await userEvent.type(screen.getByPlaceholderText('Enter your email'), 'typo@example.com');
+    await userEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+
+    expect(page.pushed()).toEqual([]);
+    expect(screen.queryByText(S.current.link_needs_email)).toBeNull();
+    await userEvent.press(screen.getByRole('button', { name: 'Get magic link' }));
+    expect(repository.sendMagicLinkRequested).toHaveBeenCalledWith('typo@example.com');
   });
 
   it('once the screen is gone, links are no longer handled', async () => {

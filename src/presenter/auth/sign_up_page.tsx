@@ -4,7 +4,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { useRepository } from '../../domain/repositories/repository_registry';
 import type { RootNavigation } from '../../navigation/routes';
-import { useCreateCubit, useCubitListener } from '../../core/cubit_hooks';
+import { useCreateCubit, useCubitListener, useCubitState } from '../../core/cubit_hooks';
 import { S } from '../../intl/l10n';
 import { colors } from '../../ui/colors';
 import { IconSources } from '../../ui/icon_sources';
@@ -17,7 +17,7 @@ import { OnboardingChatButton } from '../../ui/widgets/onboarding_chat_buttons';
 import { SafeAreaFrame } from '../../ui/widgets/safe_area_frame';
 import { TextInputWidget } from '../../ui/widgets/text_input/textfield';
 import { AuthCubit } from './auth_cubit/sign_up_cubit';
-import { AuthSuccess } from './auth_cubit/sign_up_state';
+import { AuthEmailNeeded, AuthSuccess } from './auth_cubit/sign_up_state';
 import { SubmitOnEnter } from './submit_on_enter';
 import { BackButton } from '../../ui/widgets/back_button';
 
@@ -41,6 +41,8 @@ function SignUpPageWidget({ cubit }: { cubit: AuthCubit }) {
   useCubitListener(cubit, (state) => {
     if (state instanceof AuthSuccess) navigation.push('MainPage');
   });
+  // A link that came without a known address is finished with the one typed here.
+  const linkWaiting = useCubitState(cubit) instanceof AuthEmailNeeded;
   const signInWithGoogle = () => void cubit.signInWithGoogleRequested();
   const requestLink = () => void cubit.signInWithMagikLinkRequested();
 
@@ -75,6 +77,11 @@ function SignUpPageWidget({ cubit }: { cubit: AuthCubit }) {
               />
             </View>
             <Text style={[UIStyles.w400s16Pp({ color: colors.signUpGrey }), styles.or]}>{S.current.or}</Text>
+            {linkWaiting ? (
+              <Text style={[UIStyles.w400s14Pp(), styles.or]} accessibilityLiveRegion="polite">
+                {S.current.link_needs_email}
+              </Text>
+            ) : null}
             <SubmitOnEnter onSubmit={requestLink}>
               <TextInputWidget
                 editor={cubit.emailController}
@@ -83,7 +90,10 @@ function SignUpPageWidget({ cubit }: { cubit: AuthCubit }) {
                 placeholderStyle={UIStyles.w400s14Pp({ color: colors.signUpGrey })}
               />
             </SubmitOnEnter>
-            <OnboardingChatButton onPressed={requestLink} label={S.current.get_link} />
+            <OnboardingChatButton
+              onPressed={requestLink}
+              label={linkWaiting ? S.current.finish_sign_in : S.current.get_link}
+            />
           </View>
         </KeyboardDismissArea>
       </SafeAreaFrame>

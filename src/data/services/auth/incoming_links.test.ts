@@ -6,7 +6,6 @@ import { systemIncomingLinks } from './incoming_links';
 // app, and the link events it sends while the app runs.
 const system = SystemLinking as jest.Mocked<typeof SystemLinking>;
 let sendLink: (url: string) => void;
-const removed = jest.fn();
 
 const SIGN_IN = 'https://ormid.example/sign-in?mode=signIn&oobCode=abc&apiKey=k';
 const OTHER_LINKS = [
@@ -17,10 +16,9 @@ const OTHER_LINKS = [
 ];
 
 beforeEach(() => {
-  removed.mockReset();
   system.addEventListener.mockImplementation((_type, handler) => {
     sendLink = (url) => handler({ url });
-    return { remove: removed } as never;
+    return { remove: jest.fn() } as never;
   });
   system.getInitialURL.mockResolvedValue(null);
 });
@@ -43,18 +41,38 @@ it('passes on the sign-in link that started the app, once, to the first listener
   expect(second).not.toHaveBeenCalled();
 });
 
-it('passes on each sign-in link that reaches the running app until the listener stops', async () => {
-  const received = jest.fn();
-  const stop = systemIncomingLinks().subscribe(received);
+it('passes on each sign-in link that reaches the running app to the newest listener', async () => {
+  const links = systemIncomingLinks();
+  const below = jest.fn();
+  const top = jest.fn();
+  links.subscribe(below);
+  const stopTop = links.subscribe(top);
   await settle();
 
   sendLink(SIGN_IN);
-  sendLink(SIGN_IN);
-  stop();
+  stopTop();
   sendLink(SIGN_IN);
 
-  expect(received.mock.calls).toEqual([[SIGN_IN], [SIGN_IN]]);
-  expect(removed).toHaveBeenCalledTimes(1);
+  expect(top.mock.calls).toEqual([[SIGN_IN]]);
+  expect(below.mock.calls).toEqual([[SIGN_IN]]);
+});
+
+it('holds a link that comes while nobody listens, says so once, and hands the newest to the next listener', async () => {
+  const links = systemIncomingLinks();
+  const unheard = jest.fn();
+  links.whenUnheard(unheard);
+  const stop = links.subscribe(jest.fn());
+  await settle();
+  stop();
+
+  sendLink(SIGN_IN);
+  sendLink(`${SIGN_IN}&n=2`);
+  const received = jest.fn();
+  links.subscribe(received);
+  sendLink(SIGN_IN);
+
+  expect(unheard).toHaveBeenCalledTimes(1);
+  expect(received.mock.calls).toEqual([[`${SIGN_IN}&n=2`], [SIGN_IN]]);
 });
 
 it('passes on a link wrapped by the Hosting domain as the action URL inside it', async () => {
@@ -76,10 +94,11 @@ it.each(OTHER_LINKS)('ignores %s, whether it started the app or reached it later
   expect(received).not.toHaveBeenCalled();
 });
 
-it('drops the link that started the app when the listener stopped before it was known', async () => {
+it('holds the link that started the app for the sign-up screen opened for it', async () => {
   system.getInitialURL.mockResolvedValue(SIGN_IN);
+  const links = systemIncomingLinks();
   const received = jest.fn();
-  systemIncomingLinks().subscribe(received)();
+  links.whenUnheard(() => links.subscribe(received));
   await settle();
-  expect(received).not.toHaveBeenCalled();
+  expect(received.mock.calls).toEqual([[SIGN_IN]]);
 });

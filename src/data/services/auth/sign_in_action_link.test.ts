@@ -13,6 +13,11 @@ it.each([
     'https://ormid.app/?mode=signIn&oobCode=abc',
     'https://ormid.app/?mode=signIn&oobCode=abc',
   ],
+  [
+    'the plain form on the app scheme',
+    'ormid://sign-in?mode=signIn&oobCode=abc',
+    'ormid://sign-in?mode=signIn&oobCode=abc',
+  ],
   ['the Hosting default domain wrapping it', wrapped('ormid-prod.firebaseapp.com', ACTION), ACTION],
   ['a custom link domain wrapping it', wrapped('links.ormid.app', ACTION), ACTION],
   [
@@ -28,7 +33,6 @@ it.each([
   ['another action', ACTION.replace('mode=signIn', 'mode=resetPassword')],
   ['no code', 'https://ormid.app/?mode=signIn'],
   ['an empty code', 'https://ormid.app/?mode=signIn&oobCode='],
-  ['an app link of another kind', 'ormid://challenges/7?mode=signIn&oobCode=abc'],
   ['not a link', 'not a link'],
   [
     'a wrapper around another action',

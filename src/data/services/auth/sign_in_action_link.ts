@@ -7,13 +7,15 @@ const HOSTING_LINKS_PATH = '/__/auth/links';
  * itself or the Hosting domain's wrapper around it. Anything else gives null.
  */
 export function signInActionLink(url: string): string | null {
-  const parsed = parseWebUrl(url);
+  // The plain form may come on the app's own scheme too (ormid://sign-in?…), as development does.
+  const parsed = parseUrl(url);
   if (parsed === null) return null;
   if (isActionLink(parsed)) return url;
   if (parsed.protocol !== 'https:' || parsed.pathname !== HOSTING_LINKS_PATH) return null;
   const inner = parsed.searchParams.get('link') ?? '';
-  const action = parseWebUrl(inner);
-  return action !== null && isActionLink(action) ? inner : null;
+  const action = parseUrl(inner);
+  const isWeb = action?.protocol === 'https:' || action?.protocol === 'http:';
+  return action !== null && isWeb && isActionLink(action) ? inner : null;
 }
 
 /** Whether `url` is a sign-in link, plain or wrapped. */
@@ -25,10 +27,9 @@ function isActionLink(url: URL): boolean {
   return url.searchParams.get('mode') === 'signIn' && (url.searchParams.get('oobCode') ?? '') !== '';
 }
 
-function parseWebUrl(text: string): URL | null {
+function parseUrl(text: string): URL | null {
   try {
-    const url = new URL(text);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
+    return new URL(text);
   } catch {
     return null;
   }

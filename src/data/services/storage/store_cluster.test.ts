@@ -42,3 +42,38 @@ it('starts without a value it cannot read back, deletes it and logs the key only
   expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-id-token');
   warn.mockRestore();
 });
+
+describe('the address a sign-in link was asked for', () => {
+  const HOUR = 60 * 60 * 1000;
+
+  it('is kept across a restart for a day, then forgotten', async () => {
+    let now = 1_000_000;
+    const values = memorySecureValues();
+    await (await StoreCluster.open(values, () => now)).keepSignInAddress('ada@example.com');
+
+    const restarted = await StoreCluster.open(values, () => now);
+    now += 23 * HOUR;
+    expect(restarted.getSignInAddress()).toBe('ada@example.com');
+    now += HOUR;
+    expect(restarted.getSignInAddress()).toBe('');
+  });
+
+  it('is gone after it is forgotten, also after a restart', async () => {
+    const values = memorySecureValues();
+    const store = await StoreCluster.open(values);
+    await store.keepSignInAddress('ada@example.com');
+    await store.forgetSignInAddress();
+    expect(store.getSignInAddress()).toBe('');
+    expect((await StoreCluster.open(values)).getSignInAddress()).toBe('');
+  });
+
+  it.each([
+    ['a plain text', 'ada@example.com'],
+    ['JSON of another shape', '{"email":"ada@example.com"}'],
+    ['a JSON null', 'null'],
+    ['a time in the future', JSON.stringify({ address: 'ada@example.com', keptAt: 9e15 })],
+  ])('counts as none when stored as %s', async (_case, stored) => {
+    const store = await StoreCluster.open(memorySecureValues({ sign_in_address: stored }));
+    expect(store.getSignInAddress()).toBe('');
+  });
+});

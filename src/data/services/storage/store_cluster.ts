@@ -1,23 +1,32 @@
 import type { AuthStore } from './auth_store';
 import type { SecureValues } from './secure_values';
+import type { SignInAddressStore } from './sign_in_address_store';
 
 const ID_TOKEN = 'access_token';
 const TEMPORARY_TOKEN = '_temporary_token';
+const SIGN_IN_ADDRESS = 'sign_in_address';
+// A sign-in link is valid for hours, not days; an address older than this is no use any more.
+const ADDRESS_KEPT_MS = 24 * 60 * 60 * 1000;
+
+type KeptAddress = { readonly address: string; readonly keptAt: number };
 
 /**
  * The device's token store. Values live in protected storage and in an in-memory
  * mirror, so reads are immediate and see the latest write of this process at once.
  */
-export class StoreCluster implements AuthStore {
+export class StoreCluster implements AuthStore, SignInAddressStore {
   private readonly mirror = new Map<string, string>();
   // Writes to one key run one after another, so the last write made is the one that stays.
   private readonly pending = new Map<string, Promise<void>>();
 
-  private constructor(private readonly values: SecureValues) {}
+  private constructor(
+    private readonly values: SecureValues,
+    private readonly now: () => number,
+  ) {}
 
-  static async open(values: SecureValues): Promise<StoreCluster> {
-    const store = new StoreCluster(values);
-    for (const key of [ID_TOKEN, TEMPORARY_TOKEN]) {
+  static async open(values: SecureValues, now: () => number = Date.now): Promise<StoreCluster> {
+    const store = new StoreCluster(values, now);
+    for (const key of [ID_TOKEN, TEMPORARY_TOKEN, SIGN_IN_ADDRESS]) {
       const value = await readBack(values, key);
       if (value !== null) store.mirror.set(key, value);
     }
@@ -40,16 +49,50 @@ export class StoreCluster implements AuthStore {
     return this.write(TEMPORARY_TOKEN, token);
   }
 
+  getSignInAddress(): string {
+    const kept = keptAddressFrom(this.read(SIGN_IN_ADDRESS));
+    if (kept === null) return '';
+    const age = this.now() - kept.keptAt;
+    return age >= 0 && age < ADDRESS_KEPT_MS ? kept.address : '';
+  }
+
+  keepSignInAddress(address: string): Promise<void> {
+    const kept: KeptAddress = { address, keptAt: this.now() };
+    return this.write(SIGN_IN_ADDRESS, JSON.stringify(kept));
+  }
+
+  forgetSignInAddress(): Promise<void> {
+    this.mirror.delete(SIGN_IN_ADDRESS);
+    return this.queue(SIGN_IN_ADDRESS, () => this.values.delete(SIGN_IN_ADDRESS));
+  }
+
   private read(key: string): string {
     return this.mirror.get(key) ?? '';
   }
 
   private write(key: string, value: string): Promise<void> {
     this.mirror.set(key, value);
+    return this.queue(key, () => this.values.set(key, value));
+  }
+
+  private queue(key: string, change: () => Promise<void>): Promise<void> {
     const previous = this.pending.get(key) ?? Promise.resolve();
-    const next = previous.catch(() => undefined).then(() => this.values.set(key, value));
+    const next = previous.catch(() => undefined).then(change);
     this.pending.set(key, next);
     return next;
+  }
+}
+
+/** The kept address as stored; a value of another shape (another version's) counts as none. */
+function keptAddressFrom(stored: string): KeptAddress | null {
+  if (stored === '') return null;
+  try {
+    const kept = JSON.parse(stored) as Partial<KeptAddress> | null;
+    return typeof kept?.address === 'string' && typeof kept.keptAt === 'number'
+      ? { address: kept.address, keptAt: kept.keptAt }
+      : null;
+  } catch {
+    return null;
   }
 }
 

@@ -7,7 +7,7 @@ import {
   someUser,
 } from '../../../test_support/fake_auth_repository';
 import { AuthCubit } from './sign_up_cubit';
-import { AuthError, AuthInitial, AuthSuccess, type AuthState } from './sign_up_state';
+import { AuthEmailNeeded, AuthError, AuthInitial, AuthSuccess, type AuthState } from './sign_up_state';
 
 const LINK = 'https://ormid.app/?mode=signIn&oobCode=abc&apiKey=k';
 
@@ -74,8 +74,34 @@ describe('incoming links', () => {
     expect(published).toEqual([new AuthSuccess()]);
   });
 
+  it.each([
+    ['the typed address over the kept one', 'ada.l@example.com', 'ada@example.com', 'ada.l@example.com'],
+    ['the kept address when the box is blank', '  ', 'ada@example.com', 'ada@example.com'],
+  ])('signs in with %s', async (_case, typed, kept, expected) => {
+    const { cubit, links, repository } = setUp(fakeAuthRepository({ keptMagicLinkEmail: () => kept }));
+    cubit.initDynamicLinks();
+    cubit.emailController.setText(typed);
+    links.arrive(LINK);
+    await settle();
+    expect(repository.signInWithMagicLink).toHaveBeenCalledWith(expected, LINK);
+  });
+
+  it('a link with no address waits for one; a newer link replaces it', async () => {
+    const { cubit, links, repository, published } = setUp();
+    cubit.initDynamicLinks();
+    links.arrive(LINK);
+    cubit.emailController.setText('ada@exa');
+    links.arrive(`${LINK}&n=2`);
+    cubit.emailController.setText('ada@example.com');
+    await cubit.signInWithMagikLinkRequested();
+
+    expect(repository.signInWithMagicLink.mock.calls).toEqual([['ada@example.com', `${LINK}&n=2`]]);
+    expect(repository.sendMagicLinkRequested).not.toHaveBeenCalled();
+    expect(published).toEqual([new AuthEmailNeeded(), new AuthSuccess()]);
+  });
+
   it('a failed sign-in with a link is AuthError, and the next link is still handled', async () => {
-    const repository = fakeAuthRepository();
+    const repository = fakeAuthRepository({ keptMagicLinkEmail: () => 'ada@example.com' });
     repository.signInWithMagicLink.mockResolvedValueOnce(Either.failure(refused));
     const { cubit, links, published } = setUp(repository);
     cubit.initDynamicLinks();
@@ -91,6 +117,7 @@ describe('incoming links', () => {
   it('subscribes once, stops listening when closed, and drops a reply that comes after', async () => {
     let answer: (value: Either<typeof someUser>) => void = () => undefined;
     const repository = fakeAuthRepository({
+      keptMagicLinkEmail: () => 'ada@example.com',
       signInWithMagicLink: () => new Promise((resolve) => (answer = resolve)),
     });
     const { cubit, links, published } = setUp(repository);

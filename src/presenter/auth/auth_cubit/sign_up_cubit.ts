@@ -3,15 +3,17 @@ import type { Either } from '../../../domain/either';
 import type { IncomingLinks } from '../../../domain/repositories/incoming_links';
 import type { AuthRepository } from '../../../domain/repositories/auth_repository';
 import { TextEditingController } from '../../../core/text_editing_controller';
-import { AuthError, AuthInitial, AuthSuccess, type AuthState } from './sign_up_state';
+import { AuthEmailNeeded, AuthError, AuthInitial, AuthSuccess, type AuthState } from './sign_up_state';
 
 /**
- * The sign-up screen's controller. The e-mail address lives only in `emailController`, in
- * memory: an incoming sign-in link is completed with whatever it holds when the link arrives.
+ * The sign-up screen's controller. An incoming sign-in link is completed with the e-mail text
+ * as it is when the link arrives or, when the box is empty, with the address the link was asked
+ * for on this device. Without either, the link waits until the person enters the address.
  */
 export class AuthCubit extends Cubit<AuthState> {
   readonly emailController = new TextEditingController();
   private stopLinks: (() => void) | undefined;
+  private linkWaitingForEmail: string | undefined;
 
   constructor(
     private readonly repository: AuthRepository,
@@ -23,19 +25,25 @@ export class AuthCubit extends Cubit<AuthState> {
   /** Completes the sign-in with each link that reaches the app until the controller closes. */
   initDynamicLinks(): void {
     if (this.isClosed || this.stopLinks) return;
-    this.stopLinks = this.links.subscribe((link) => {
-      void this.repository
-        .signInWithMagicLink(this.emailController.text, link)
-        .then((result) => this.publishOutcome(result));
-    });
+    this.stopLinks = this.links.subscribe((link) => this.linkArrived(link));
   }
 
   async signInWithGoogleRequested(): Promise<void> {
     this.publishOutcome(await this.repository.signInWithGoogle());
   }
 
-  /** On success nothing changes: the screen waits for the link to come back. */
+  /**
+   * Asks for a link to the address in the box; on success nothing changes: the screen waits for
+   * the link to come back. With a link already waiting for its address, signs in with that one.
+   */
   async signInWithMagikLinkRequested(): Promise<void> {
+    const waiting = this.linkWaitingForEmail;
+    if (waiting !== undefined) {
+      if (this.typedEmail() === '') return;
+      // Tried once: a wrong address or a used link leaves the screen ready to ask for a new link.
+      this.linkWaitingForEmail = undefined;
+      return this.signInWith(this.emailController.text, waiting);
+    }
     const result = await this.repository.sendMagicLinkRequested(this.emailController.text);
     if (!result.isSuccess) this.emit(new AuthError(result.failure.message));
   }
@@ -44,6 +52,28 @@ export class AuthCubit extends Cubit<AuthState> {
     this.stopLinks?.();
     this.stopLinks = undefined;
     super.close();
+  }
+
+  private linkArrived(link: string): void {
+    if (this.linkWaitingForEmail !== undefined) {
+      this.linkWaitingForEmail = link;
+      return;
+    }
+    const email = this.typedEmail() !== '' ? this.emailController.text : this.repository.keptMagicLinkEmail();
+    if (email !== '') {
+      void this.signInWith(email, link);
+      return;
+    }
+    this.linkWaitingForEmail = link;
+    this.emit(new AuthEmailNeeded());
+  }
+
+  private async signInWith(email: string, link: string): Promise<void> {
+    this.publishOutcome(await this.repository.signInWithMagicLink(email, link));
+  }
+
+  private typedEmail(): string {
+    return this.emailController.text.trim();
   }
 
   private publishOutcome(result: Either<unknown>): void {

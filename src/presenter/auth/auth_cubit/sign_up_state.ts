@@ -14,6 +14,13 @@ export class AuthSuccess extends Equatable {
   }
 }
 
+/** A sign-in link came and no address is known for it: the screen asks for the one it was sent to. */
+export class AuthEmailNeeded extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
 /** The last attempt failed; the screen keeps the reason without showing it. */
 export class AuthError extends Equatable {
   constructor(readonly message: string | undefined) {
@@ -25,4 +32,4 @@ export class AuthError extends Equatable {
   }
 }
 
-export type AuthState = AuthInitial | AuthSuccess | AuthError;
+export type AuthState = AuthInitial | AuthSuccess | AuthEmailNeeded | AuthError;
