@@ -142,7 +142,7 @@ describe('the HTTP layer', () => {
     }
   });
 
-  it('lets the web app on another origin send the tokens and JSON', async () => {
+  it('lets the web app on another origin send the tokens and JSON, and delete its account', async () => {
     const answer = await fetch(new URL('api/v1/onboarding/setname?name=Ann', server.baseUrl), {
       method: 'OPTIONS',
       headers: {
@@ -157,6 +157,15 @@ describe('the HTTP layer', () => {
       assert.ok(allowed.includes(header), header);
     }
     assert.equal(answer.headers.get('access-control-allow-origin'), '*');
+    const deletion = await fetch(new URL('api/v1/users/me', server.baseUrl), {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'DELETE' },
+    });
+    assert.match(
+      deletion.headers.get('access-control-allow-methods') ?? '',
+      /\bDELETE\b/,
+      'deleting the account',
+    );
   });
 
   it('keeps the database in WAL mode and does not seed it twice', async () => {
