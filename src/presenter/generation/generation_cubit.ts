@@ -1,7 +1,7 @@
 import { Cubit } from '../../core/cubit';
 import type { ArtGenerationRepository } from '../../domain/repositories/art_generation_repository';
 import { TextEditingController } from '../../core/text_editing_controller';
-import type { GenerationStates } from './generation_states';
+import type { GenerationStates } from './generation_state_family';
 
 /**
  * What the art generation and join screens' controllers share: prompt suggestions, the prompt

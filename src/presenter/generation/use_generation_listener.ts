@@ -1,7 +1,7 @@
 import type { Cubit } from '../../core/cubit';
 import { useCubitListener } from '../../core/cubit_hooks';
 import { usePageLoadingOverlay } from '../../ui/widgets/loading/use_page_loading_overlay';
-import type { GenerationStates } from './generation_states';
+import type { GenerationStates } from './generation_state_family';
 
 type Navigation = { push(page: 'SignUpPage' | 'MainPage'): void };
 

@@ -1,97 +1,20 @@
-import { Equatable } from '../../../core/equatable';
-import type { GeneratedImage } from '../../../domain/entities/art_generation/generated_image';
 import type { ChallengeListEnt } from '../../../domain/entities/challenges/challenge_list_ent';
-import { RandomCodeGenerator } from '../../../utils/random_code_generator';
-import type { GenerationStates } from '../../generation/generation_states';
+import { type GenerationState, generationStateFamily } from '../../generation/generation_state_family';
 
-// This screen's own states; they share names with the art generation screen's but never mix with them.
+// The art generation screen's state names, in a family of this screen's own.
+const family = generationStateFamily<ChallengeListEnt>();
 
-export class ArtGenerationInitial extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-/** Suggested prompts, in the order received. */
-export class ArtGenerationPROMPT extends Equatable {
-  constructor(readonly prompts: readonly string[]) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.prompts];
-  }
-}
-
-export class StartLoadingState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class StopLoadingState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-/** The picture just made, with the challenges loaded alongside it. */
-export class GeneratedArt extends Equatable {
-  constructor(
-    readonly image: GeneratedImage,
-    readonly challengeList: ChallengeListEnt,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.image, this.challengeList];
-  }
-}
-
-export class ArtGenerationError extends Equatable {
-  constructor(readonly message: string | undefined) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
-
-/** Each navigation carries a fresh random text, so two in a row are both acted on. */
-export class RouteToMainPage extends Equatable {
-  readonly code = RandomCodeGenerator.getRandomString();
-
-  get props(): readonly unknown[] {
-    return [this.code];
-  }
-}
-
-export class RouteToLoginPage extends Equatable {
-  readonly code = RandomCodeGenerator.getRandomString();
-
-  get props(): readonly unknown[] {
-    return [this.code];
-  }
-}
-
-export type JoinChallengeState =
-  | ArtGenerationInitial
-  | ArtGenerationPROMPT
-  | StartLoadingState
-  | StopLoadingState
-  | GeneratedArt
-  | ArtGenerationError
-  | RouteToMainPage
-  | RouteToLoginPage;
-
-/** This family's states for the steps the generating screens share. */
-export const joinChallengeStates: GenerationStates<JoinChallengeState> = {
-  Prompts: ArtGenerationPROMPT,
-  Error: ArtGenerationError,
-  StartLoading: StartLoadingState,
-  StopLoading: StopLoadingState,
-  ToMainPage: RouteToMainPage,
-  ToLoginPage: RouteToLoginPage,
-};
+export const {
+  ArtGenerationInitial,
+  ArtGenerationPROMPT,
+  StartLoadingState,
+  StopLoadingState,
+  GeneratedArt,
+  ArtGenerationError,
+  RouteToMainPage,
+  RouteToLoginPage,
+} = family;
+export type GeneratedArt = InstanceType<typeof GeneratedArt>;
+export type ArtGenerationError = InstanceType<typeof ArtGenerationError>;
+export type JoinChallengeState = GenerationState<typeof family>;
+export const joinChallengeStates = family.shared;
