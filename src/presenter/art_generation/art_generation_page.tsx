@@ -65,6 +65,7 @@ type PromptInputProps = {
 };
 
 function PromptInput({ cubit, prompts, isOnboarding, navigation }: PromptInputProps) {
+  const generate = () => void cubit.generateArt(isOnboarding).catch((e: unknown) => ErrorService.onError(e));
   return (
     <PromptView
       title={S.current.art_generation_1}
@@ -78,11 +79,11 @@ function PromptInput({ cubit, prompts, isOnboarding, navigation }: PromptInputPr
           editor={cubit.promptEditor}
           placeholder={S.current.art_generation_hint}
           placeholderStyle={UIStyles.w400s14Pp({ color: colors.hintGrey })}
+          holds="prompt"
+          onSubmit={generate}
           trailing={
             <Pressable
-              onPress={() =>
-                void cubit.generateArt(isOnboarding).catch((e: unknown) => ErrorService.onError(e))
-              }
+              onPress={generate}
               accessibilityRole="button"
               accessibilityLabel="Generate art"
               style={styles.send}

@@ -18,7 +18,6 @@ import { SafeAreaFrame } from '../../ui/widgets/safe_area_frame';
 import { TextInputWidget } from '../../ui/widgets/text_input/textfield';
 import { AuthCubit } from './auth_cubit/sign_up_cubit';
 import { AuthEmailNeeded, AuthSuccess } from './auth_cubit/sign_up_state';
-import { SubmitOnEnter } from './submit_on_enter';
 import { BackButton } from '../../ui/widgets/back_button';
 
 // Dark enough to read on white; the texts' exact colors.signUpGrey is this screen's own choice.
@@ -82,14 +81,14 @@ function SignUpPageWidget({ cubit }: { cubit: AuthCubit }) {
                 {S.current.link_needs_email}
               </Text>
             ) : null}
-            <SubmitOnEnter onSubmit={requestLink}>
-              <TextInputWidget
-                editor={cubit.emailController}
-                trailing={null}
-                placeholder={S.current.enter_email}
-                placeholderStyle={UIStyles.w400s14Pp({ color: colors.signUpGrey })}
-              />
-            </SubmitOnEnter>
+            <TextInputWidget
+              editor={cubit.emailController}
+              trailing={null}
+              placeholder={S.current.enter_email}
+              placeholderStyle={UIStyles.w400s14Pp({ color: colors.signUpGrey })}
+              holds="email"
+              onSubmit={requestLink}
+            />
             <OnboardingChatButton
               onPressed={requestLink}
               label={linkWaiting ? S.current.finish_sign_in : S.current.get_link}

@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { Either } from '../../../domain/either';
 import { ServerFailure } from '../../../domain/entities/errors/failure';
@@ -29,9 +29,11 @@ function openChat(setName: OnboardingRepository['setName'] = async () => token) 
   return { ...result, cubit, repository };
 }
 
-async function send(name: string) {
-  if (name !== '') await userEvent.type(screen.getByLabelText('Enter your message'), name);
-  await userEvent.press(screen.getByRole('button', { name: 'Send' }));
+async function send(name: string, how: 'button' | 'return key' = 'button') {
+  const box = screen.getByLabelText('Enter your message');
+  if (name !== '') await userEvent.type(box, name);
+  if (how === 'button') await userEvent.press(screen.getByRole('button', { name: 'Send' }));
+  else fireEvent(box, 'submitEditing');
 }
 
 it('opens with the greeting, the one question and the entry box, and starts the onboarding once', async () => {
@@ -60,6 +62,14 @@ it('a sent name gets its bubble and the welcome with the energy icon; "Next" rep
 
   await userEvent.press(screen.getByRole('button', { name: 'Next' }));
   expect(pushed()).toEqual([{ name: 'InterestsPage', params: undefined }]);
+});
+
+it("the keyboard's send key sends the name as the button does", async () => {
+  const { repository } = openChat();
+  await screen.findByText('What is your name?');
+  await send('Ann', 'return key');
+  expect(repository.setName).toHaveBeenCalledWith('Ann');
+  expect(await screen.findByRole('button', { name: 'Next' })).toBeOnTheScreen();
 });
 
 it('an empty name calls the backend and leaves the chat unchanged', async () => {

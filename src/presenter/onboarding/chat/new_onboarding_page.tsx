@@ -112,6 +112,8 @@ function NameEntryBox({ cubit }: { cubit: OnboardingCubit }) {
       editor={cubit.nameController}
       placeholder={S.current.enter_message}
       placeholderStyle={UIStyles.w400s14Pp({ color: colors.captionGrey })}
+      holds="givenName"
+      onSubmit={() => void send()}
       trailing={
         <Pressable
           onPress={() => void send()}

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
 import { colors } from '../../colors';
 import type { TextEditingController } from '../../../core/text_editing_controller';
+import type { TextBoxContent } from './text_box_content';
 import { useEditorInput } from './use_editor_input';
 
 type TextInputWidgetProps = {
@@ -11,14 +12,30 @@ type TextInputWidgetProps = {
   readonly trailing: ReactNode;
   readonly placeholder: string;
   readonly placeholderStyle: TextStyle;
+  readonly holds: TextBoxContent;
+  /** What Enter (a phone keyboard's send key) does: the same as the box's button. */
+  readonly onSubmit: () => void;
 };
 
 /** A one-line white text field with a thin border and a button at its right end. */
-export function TextInputWidget({ editor, trailing, placeholder, placeholderStyle }: TextInputWidgetProps) {
-  const { props, font } = useEditorInput(editor, placeholder, placeholderStyle);
+export function TextInputWidget({
+  editor,
+  trailing,
+  placeholder,
+  placeholderStyle,
+  holds,
+  onSubmit,
+}: TextInputWidgetProps) {
+  const { props, font } = useEditorInput(editor, placeholder, placeholderStyle, holds);
   return (
     <View style={styles.box} testID="text-input-box">
-      <TextInput {...props} multiline={false} style={[font, styles.input]} />
+      <TextInput
+        {...props}
+        multiline={false}
+        returnKeyType="send"
+        onSubmitEditing={onSubmit}
+        style={[font, styles.input]}
+      />
       {trailing}
     </View>
   );

@@ -29,7 +29,7 @@ export function TextInputWidgetWithPrompts({
   placeholder,
   placeholderStyle,
 }: TextInputWidgetWithPromptsProps) {
-  const { props, font } = useEditorInput(editor, placeholder, placeholderStyle);
+  const { props, font } = useEditorInput(editor, placeholder, placeholderStyle, 'prompt');
   return (
     <View style={styles.box}>
       <TextInput
