@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../colors';
 import { UIStyles } from '../styles';
+import { spaceToggles } from './space_toggles';
 
 type TileProps = {
   readonly name: string;
@@ -24,6 +25,7 @@ export const Tile = memo(function Tile({ name, picked, side, onTap }: TileProps)
         accessibilityRole="checkbox"
         accessibilityLabel={name}
         aria-checked={picked}
+        {...spaceToggles(() => onTap(name))}
         style={({ pressed }) => [
           styles.disc,
           { width: diameter, height: diameter, borderRadius: diameter / 2 },
