@@ -68,7 +68,7 @@ export function ChallengeFeedHeader({
         </View>
       </View>
       <View style={styles.content}>
-        <Text style={UIStyles.w500s17Pp()} accessibilityRole="header">
+        <Text style={UIStyles.w500s17Pp()} accessibilityRole="header" aria-level={2}>
           #{challenge.title}
         </Text>
         <Text style={UIStyles.w400s15Pp({ color: colors.darkGrey })}>
@@ -94,6 +94,7 @@ export function ChallengeFeedHeader({
         <Text
           style={[UIStyles.w500s20Pp({ color: colors.nearBlack }), styles.prizesHeading]}
           accessibilityRole="header"
+          aria-level={3}
         >
           {S.current.prizes}
         </Text>

@@ -61,7 +61,7 @@ export function RulesSheet({ visible, rules, onClose }: RulesSheetProps) {
         >
           <View style={styles.top} {...drag.panHandlers}>
             <View style={styles.starBox}>{UIIcons.star({ width: 20, height: 20 })}</View>
-            <Text style={[UIStyles.w500s15Pp(), styles.heading]} accessibilityRole="header">
+            <Text style={[UIStyles.w500s15Pp(), styles.heading]} accessibilityRole="header" aria-level={2}>
               Challenge rules
             </Text>
             <Pressable

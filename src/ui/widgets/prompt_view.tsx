@@ -39,7 +39,7 @@ export function PromptView({ title, subtitle, prompts, onBack, onDice, onExample
           <KeyboardDismissArea style={[styles.column, { height: height * 0.9 }]}>
             <View style={styles.upper}>
               <View style={styles.disc} />
-              <Text style={[UIStyles.w500s38Pp(), styles.centred]} accessibilityRole="header">
+              <Text style={[UIStyles.w500s38Pp(), styles.centred]} accessibilityRole="header" aria-level={2}>
                 {title}
               </Text>
               <Text style={[UIStyles.w400s16Pp(), styles.centred]}>{subtitle}</Text>
