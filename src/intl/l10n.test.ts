@@ -42,6 +42,8 @@ const expectedTexts: Record<string, string> = {
   just_try: 'Just try;)',
   likes: 'Likes',
   limit: 'is not the limit',
+  link_sent: 'We sent a sign-in link to',
+  link_sent_emulator: 'The Auth emulator sends no mail: `npm run dev` prints the link in its terminal.',
   loadError: 'No internet connection',
   link_needs_email: 'Enter the email address this sign-in link was sent to',
   locale: 'en',
@@ -81,13 +83,13 @@ describe('S', () => {
 
   it('gives every text exactly as written after loading English (United States)', async () => {
     await S.load(englishUs);
-    expect(Object.keys(expectedTexts)).toHaveLength(57);
+    expect(Object.keys(expectedTexts)).toHaveLength(59);
     expect(textsOf(S.current)).toEqual(expectedTexts);
     expect(messageRegistry.defaultLocale).toBe('en_US');
     expect(messageRegistry.lookup('publish', 'not from the table')).toBe('PUBLISH');
   });
 
-  it('holds exactly the 55 entries in the English table', () => {
+  it('holds exactly the 59 entries in the English table', () => {
     const table = MessageLookup.instance;
     expect(table.localeName).toBe('en');
     expect(Object.fromEntries([...table.messages].map(([key, text]) => [key, text()]))).toEqual(

@@ -191,6 +191,17 @@ export class S {
     return messageRegistry.lookup('limit', 'is not the limit');
   }
 
+  get link_sent(): string {
+    return messageRegistry.lookup('link_sent', 'We sent a sign-in link to');
+  }
+
+  get link_sent_emulator(): string {
+    return messageRegistry.lookup(
+      'link_sent_emulator',
+      'The Auth emulator sends no mail: `npm run dev` prints the link in its terminal.',
+    );
+  }
+
   get loadError(): string {
     return messageRegistry.lookup('loadError', 'No internet connection');
   }

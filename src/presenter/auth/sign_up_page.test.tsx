@@ -58,16 +58,34 @@ describe('Google sign-in', () => {
 
 describe('sign-in link', () => {
   it.each([
-    ['an empty box, refused', '', Either.failure(refused)],
-    ['an address, sent', 'ada@example.com', Either.success(undefined)],
-  ])('asking with %s changes nothing on the screen', async (_case, email, answer) => {
-    const repository = fakeAuthRepository({ sendMagicLinkRequested: jest.fn(async () => answer) });
-    const { page } = openSignUp(repository);
-    if (email) await userEvent.type(screen.getByPlaceholderText('Enter your email'), email);
-    await userEvent.press(screen.getByRole('button', { name: 'Get magic link' }));
-    expect(repository.sendMagicLinkRequested).toHaveBeenCalledWith(email);
-    expect(page.pushed()).toEqual([]);
-    expect(screen.getByTestId('sign-up-page')).toBeOnTheScreen();
+    ['an empty box, refused', '', Either.failure(refused), null],
+    [
+      'an address, sent',
+      'ada@example.com',
+      Either.success(undefined),
+      'We sent a sign-in link to ada@example.com',
+    ],
+  ])(
+    'asking with %s stays on the screen, which says where a sent link went',
+    async (_case, email, answer, notice) => {
+      const repository = fakeAuthRepository({ sendMagicLinkRequested: jest.fn(async () => answer) });
+      const { page } = openSignUp(repository);
+      if (email) await userEvent.type(screen.getByPlaceholderText('Enter your email'), email);
+      await userEvent.press(screen.getByRole('button', { name: 'Get magic link' }));
+      expect(repository.sendMagicLinkRequested).toHaveBeenCalledWith(email);
+      expect(page.pushed()).toEqual([]);
+      expect(screen.getByTestId('sign-up-page')).toBeOnTheScreen();
+      if (notice === null) expect(screen.queryByTestId('link-sent')).toBeNull();
+      else expect(screen.getByText(notice)).toBeOnTheScreen();
+    },
+  );
+
+  it('the return key in the e-mail box asks for the link, as the button does', async () => {
+    const { repository } = openSignUp();
+    const box = screen.getByPlaceholderText('Enter your email');
+    await userEvent.type(box, 'ada@example.com', { submitEditing: true });
+    expect(repository.sendMagicLinkRequested).toHaveBeenCalledWith('ada@example.com');
+    expect(await screen.findByText('We sent a sign-in link to ada@example.com')).toBeOnTheScreen();
   });
 
   it('a link arriving while the screen is open signs in with the edited address and pushes the main page', async () => {

@@ -17,7 +17,8 @@ import { OnboardingChatButton } from '../../ui/widgets/onboarding_chat_buttons';
 import { SafeAreaFrame } from '../../ui/widgets/safe_area_frame';
 import { TextInputWidget } from '../../ui/widgets/text_input/textfield';
 import { AuthCubit } from './auth_cubit/sign_up_cubit';
-import { AuthEmailNeeded, AuthSuccess } from './auth_cubit/sign_up_state';
+import { AuthEmailNeeded, AuthLinkSent, AuthSuccess } from './auth_cubit/sign_up_state';
+import { authEmulatorUrl } from '../../config/firebase_options';
 import { BackButton } from '../../ui/widgets/back_button';
 
 // Dark enough to read on white; the texts' exact colors.signUpGrey is this screen's own choice.
@@ -40,8 +41,9 @@ function SignUpPageWidget({ cubit }: { cubit: AuthCubit }) {
   useCubitListener(cubit, (state) => {
     if (state instanceof AuthSuccess) navigation.push('MainPage');
   });
+  const state = useCubitState(cubit);
   // A link that came without a known address is finished with the one typed here.
-  const linkWaiting = useCubitState(cubit) instanceof AuthEmailNeeded;
+  const linkWaiting = state instanceof AuthEmailNeeded;
   const signInWithGoogle = () => void cubit.signInWithGoogleRequested();
   const requestLink = () => void cubit.signInWithMagikLinkRequested();
 
@@ -93,9 +95,27 @@ function SignUpPageWidget({ cubit }: { cubit: AuthCubit }) {
               onPressed={requestLink}
               label={linkWaiting ? S.current.finish_sign_in : S.current.get_link}
             />
+            {state instanceof AuthLinkSent ? <LinkSentNotice email={state.email} /> : null}
           </View>
         </KeyboardDismissArea>
       </SafeAreaFrame>
+    </View>
+  );
+}
+
+/** Where the link went, so that the person looks in that mailbox. */
+function LinkSentNotice({ email }: { email: string }) {
+  return (
+    <View style={styles.notice} accessibilityLiveRegion="polite" aria-live="polite" testID="link-sent">
+      <Text style={[UIStyles.w400s14Pp({ color: colors.signUpGrey }), styles.centred]}>
+        {S.current.link_sent} {email}
+      </Text>
+      {/* The emulator keeps the links it "sends"; the development script prints each one. */}
+      {authEmulatorUrl === undefined ? null : (
+        <Text style={[UIStyles.w400s14Pp({ color: colors.signUpGrey }), styles.centred]}>
+          {S.current.link_sent_emulator}
+        </Text>
+      )}
     </View>
   );
 }
@@ -123,4 +143,6 @@ const styles = StyleSheet.create({
   group: { alignSelf: 'stretch', alignItems: 'center', gap: 16 },
   providers: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
   or: { textAlign: 'center' },
+  notice: { gap: 4 },
+  centred: { textAlign: 'center' },
 });

@@ -7,7 +7,14 @@ import {
   someUser,
 } from '../../../test_support/fake_auth_repository';
 import { AuthCubit } from './sign_up_cubit';
-import { AuthEmailNeeded, AuthError, AuthInitial, AuthSuccess, type AuthState } from './sign_up_state';
+import {
+  AuthEmailNeeded,
+  AuthError,
+  AuthInitial,
+  AuthLinkSent,
+  AuthSuccess,
+  type AuthState,
+} from './sign_up_state';
 
 const LINK = 'https://ormid.app/?mode=signIn&oobCode=abc&apiKey=k';
 
@@ -40,22 +47,25 @@ describe('Google sign-in', () => {
 });
 
 describe('asking for a sign-in link', () => {
-  it('sends the current e-mail text and changes nothing when the link is on its way', async () => {
+  it('sends the current e-mail text and, once the link is on its way, says where it went', async () => {
     const { cubit, repository, published } = setUp();
     cubit.emailController.setText('ada@example.com');
-    await cubit.signInWithMagikLinkRequested();
+    const request = cubit.signInWithMagikLinkRequested();
+    // Edited while the request is under way: the link still went to the address it was asked for.
+    cubit.emailController.setText('ada.l@example.com');
+    await request;
     expect(repository.sendMagicLinkRequested).toHaveBeenCalledWith('ada@example.com');
-    expect(published).toEqual([]);
+    expect(published).toEqual([new AuthLinkSent('ada@example.com')]);
   });
 
-  it('records a refusal, and a later success leaves that state as it is', async () => {
+  it('records a refusal; a later success replaces it with the address the link went to', async () => {
     const repository = fakeAuthRepository();
     repository.sendMagicLinkRequested.mockResolvedValueOnce(Either.failure(refused));
     const { cubit, published } = setUp(repository);
+    cubit.emailController.setText('ada@example.com');
     await cubit.signInWithMagikLinkRequested();
     await cubit.signInWithMagikLinkRequested();
-    expect(published).toEqual([new AuthError(refused.message)]);
-    expect(cubit.state).toEqual(new AuthError(refused.message));
+    expect(published).toEqual([new AuthError(refused.message), new AuthLinkSent('ada@example.com')]);
   });
 });
 
@@ -71,7 +81,7 @@ describe('incoming links', () => {
     await settle();
 
     expect(repository.signInWithMagicLink).toHaveBeenCalledWith('ada.lovelace@example.com', LINK);
-    expect(published).toEqual([new AuthSuccess()]);
+    expect(published).toEqual([new AuthLinkSent('ada@example.com'), new AuthSuccess()]);
   });
 
   it.each([

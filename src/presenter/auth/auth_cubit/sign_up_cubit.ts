@@ -3,7 +3,14 @@ import type { Either } from '../../../domain/either';
 import type { IncomingLinks } from '../../../domain/repositories/incoming_links';
 import type { AuthRepository } from '../../../domain/repositories/auth_repository';
 import { TextEditingController } from '../../../core/text_editing_controller';
-import { AuthEmailNeeded, AuthError, AuthInitial, AuthSuccess, type AuthState } from './sign_up_state';
+import {
+  AuthEmailNeeded,
+  AuthError,
+  AuthInitial,
+  AuthLinkSent,
+  AuthSuccess,
+  type AuthState,
+} from './sign_up_state';
 
 /**
  * The sign-up screen's controller. An incoming sign-in link is completed with the e-mail text
@@ -33,8 +40,8 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /**
-   * Asks for a link to the address in the box; on success nothing changes: the screen waits for
-   * the link to come back. With a link already waiting for its address, signs in with that one.
+   * Asks for a link to the address in the box; on success the screen says where the link went
+   * and waits for it to come back. With a link already waiting for its address, signs in with that one.
    */
   async signInWithMagikLinkRequested(): Promise<void> {
     const waiting = this.linkWaitingForEmail;
@@ -44,8 +51,9 @@ export class AuthCubit extends Cubit<AuthState> {
       this.linkWaitingForEmail = undefined;
       return this.signInWith(this.emailController.text, waiting);
     }
-    const result = await this.repository.sendMagicLinkRequested(this.emailController.text);
-    if (!result.isSuccess) this.emit(new AuthError(result.failure.message));
+    const email = this.emailController.text;
+    const result = await this.repository.sendMagicLinkRequested(email);
+    this.emit(result.isSuccess ? new AuthLinkSent(email) : new AuthError(result.failure.message));
   }
 
   override close(): void {

@@ -21,6 +21,17 @@ export class AuthEmailNeeded extends Equatable {
   }
 }
 
+/** A sign-in link was sent to `email`; the screen says so until something else happens. */
+export class AuthLinkSent extends Equatable {
+  constructor(readonly email: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.email];
+  }
+}
+
 /** The last attempt failed; the screen keeps the reason without showing it. */
 export class AuthError extends Equatable {
   constructor(readonly message: string | undefined) {
@@ -32,4 +43,4 @@ export class AuthError extends Equatable {
   }
 }
 
-export type AuthState = AuthInitial | AuthSuccess | AuthEmailNeeded | AuthError;
+export type AuthState = AuthInitial | AuthSuccess | AuthEmailNeeded | AuthLinkSent | AuthError;
