@@ -45,18 +45,23 @@ it('hands its page navigation to the tap action', async () => {
 });
 
 it.each([
-  ['words around a bold part', '80 <b>energy</b> for the winner'],
-  ['a bold part first', '<b>energy</b> 100 NFT'],
-  ['an empty bold part', '<b></b> fame'],
-  ['lines and a heading', '<h1>Top</h1>one<br>two'],
-  ['no prizes', ''],
-])('its name holds every visible word in order, the prizes line included: %s', async (_, prizes_short) => {
-  renderInStack(
-    <ChallengeCard challenge={challengeFixture({ title: 'Sea & Sky', prizes_short })} onTap={() => {}} />,
-  );
-  const card = await screen.findByRole('button', { name: /^#Sea & Sky/ });
-  const name = card.props.accessibilityLabel as string;
-  const visible = spokenWords(visibleText(card));
-  expect(visible).toContain('sea sky');
-  expect(spokenWords(name)).toContain(visible);
-});
+  ['words around a bold part', '80 <b>energy</b> for the winner', '80 energy for the winner'],
+  ['a bold part first', '<b>energy</b> 100 NFT', 'energy 100 NFT'],
+  ['an empty bold part', '<b></b> fame', 'fame'],
+  ['lines and a heading', '<h1>Top</h1>one<br>two', 'Top one two'],
+  ['no prizes', '', ''],
+])(
+  'its name is its visible words as drawn, what the icons stand for is its description: %s',
+  async (_, prizes_short, prizeWords) => {
+    renderInStack(
+      <ChallengeCard
+        challenge={challengeFixture({ title: 'Sea & Sky', prizes_short, total_arts: 36 })}
+        onTap={() => {}}
+      />,
+    );
+    const card = await screen.findByRole('button', { name: /^#Sea & Sky/ });
+    expect(spokenWords(card.props.accessibilityLabel as string)).toBe(spokenWords(visibleText(card)));
+    const description = card.props.accessibilityHint as string;
+    expect(spokenWords(description)).toBe(spokenWords(`${prizeWords} 36 arts 3 d left`));
+  },
+);

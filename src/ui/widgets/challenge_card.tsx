@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootNavigation } from '../../navigation/routes';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
@@ -11,6 +11,7 @@ import { UIIcons } from '../icons';
 import { UIStyles } from '../styles';
 import { htmlPlainText } from '../html/html_plain_text';
 import { HtmlText, type HtmlTagRenderer } from '../html/html_text';
+import { useAccessibleDescription } from './use_accessible_description';
 
 type ChallengeCardProps = {
   readonly challenge: ChallengeEnt;
@@ -19,30 +20,32 @@ type ChallengeCardProps = {
 };
 
 const prizeTagStyles = { b: UIStyles.htmlShortPrizes(), h1: UIStyles.htmlShortPrizes() };
-// A bold part of the prizes text is drawn as a lightning bolt in place of its words, which
-// stay its text alternative.
-const lightning: HtmlTagRenderer = ({ text }) => (
-  <LabelledIcon label={text.trim()} style={styles.lightning}>
+// A bold part of the prizes text is drawn as a lightning bolt in place of its words, which the
+// card's description reads out.
+const lightning: HtmlTagRenderer = () => (
+  <View style={styles.lightning} aria-hidden>
     {UIIcons.lightning({ width: 12, height: 14 })}
-  </LabelledIcon>
+  </View>
 );
 const prizeCustomTags = { b: lightning };
-const artsLabel = 'arts';
-const timeLeftLabel = 'time left';
+const drawnPrizeTags: ReadonlySet<string> = new Set(Object.keys(prizeCustomTags));
+
+const joined = (parts: readonly string[]) => parts.filter((part) => part !== '').join(', ');
 
 /**
- * The card's accessible name: its visible words in the order they are drawn, each icon read
- * as its label, so that a spoken "#name" or any other word on the card finds it.
+ * The card's accessible name is its visible words in the order they are drawn, so that a spoken
+ * "#name" or any run of the card's words finds it; the icons' meaning goes into its description.
  */
-function cardLabel(challenge: ChallengeEnt, arts: string, timeLeft: string): string {
-  return [
-    `#${challenge.title}`,
-    htmlPlainText(challenge.prizes_short),
-    `${artsLabel} ${arts}`,
-    `${timeLeftLabel} ${timeLeft}`,
-  ]
-    .filter((part) => part !== '')
-    .join(', ');
+function cardTexts(challenge: ChallengeEnt, arts: string, timeLeft: string) {
+  return {
+    name: joined([
+      `#${challenge.title}`,
+      htmlPlainText(challenge.prizes_short, drawnPrizeTags),
+      arts,
+      timeLeft,
+    ]),
+    description: joined([htmlPlainText(challenge.prizes_short), `${arts} arts`, `${timeLeft} left`]),
+  };
 }
 
 /** One challenge: its picture, "#name", the short prizes text, the number of arts and the time left. */
@@ -50,11 +53,14 @@ export const ChallengeCard = memo(function ChallengeCard({ challenge, onTap }: C
   const navigation = useNavigation<RootNavigation>();
   const arts = String(challenge.total_arts);
   const timeLeft = TimeCalculator.timerShort(challenge.end_at);
+  const { name, description } = cardTexts(challenge, arts, timeLeft);
+  const described = useAccessibleDescription(description);
   return (
     <Pressable
       onPress={() => onTap(navigation)}
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(challenge, arts, timeLeft)}
+      accessibilityLabel={name}
+      {...described.props}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={`challenge-card-${challenge.challenge_id}`}
     >
@@ -76,37 +82,22 @@ export const ChallengeCard = memo(function ChallengeCard({ challenge, onTap }: C
           <HtmlText html={challenge.prizes_short} tagStyles={prizeTagStyles} customTags={prizeCustomTags} />
         </View>
         <View style={[styles.counter, styles.arts]}>
-          <LabelledIcon label={artsLabel}>{UIIcons.posts()}</LabelledIcon>
+          <View aria-hidden>{UIIcons.posts()}</View>
           <Text style={[UIStyles.w400s14Pp(), styles.count]} numberOfLines={1} ellipsizeMode="tail">
             {arts}
           </Text>
         </View>
         <View style={[styles.counter, styles.time]}>
-          <LabelledIcon label={timeLeftLabel}>{UIIcons.time()}</LabelledIcon>
+          <View aria-hidden>{UIIcons.time()}</View>
           <Text style={[UIStyles.w400s14Pp(), styles.count]} numberOfLines={1} ellipsizeMode="tail">
             {timeLeft}
           </Text>
         </View>
       </View>
+      {described.element}
     </Pressable>
   );
 });
-
-/** An icon that stands for words: an image named by them, or nothing to a screen reader without them. */
-function LabelledIcon({ label, style, children }: { label: string; style?: ViewStyle; children: ReactNode }) {
-  if (label === '') {
-    return (
-      <View style={style} aria-hidden>
-        {children}
-      </View>
-    );
-  }
-  return (
-    <View style={style} accessible accessibilityRole="image" accessibilityLabel={label}>
-      {children}
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   // No fixed height: the name and the counters take the lines they need at any width.
