@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
 import { S } from '../../intl/l10n';
@@ -10,6 +10,7 @@ import { UIStyles } from '../../ui/styles';
 import { HtmlText, type HtmlTagRenderer } from '../../ui/html/html_text';
 import { OnboardingChatButton } from '../../ui/widgets/onboarding_chat_buttons';
 import { ProfileStatsWidget } from '../../ui/widgets/profile_stats_widgets';
+import { SideScrollRegion } from '../../ui/widgets/side_scroll_region';
 
 type ChallengeFeedHeaderProps = {
   readonly challenge: ChallengeEnt;
@@ -98,9 +99,9 @@ export function ChallengeFeedHeader({
         >
           {S.current.prizes}
         </Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.prizes}>
+        <SideScrollRegion label={S.current.prizes} fadeColor={colors.white}>
           <HtmlText html={challenge.prizes} tagStyles={prizeTagStyles} customTags={prizeCustomTags} />
-        </ScrollView>
+        </SideScrollRegion>
         <View style={styles.join}>
           <OnboardingChatButton label={joinLabel(challenge)} onPressed={onJoin} />
         </View>
@@ -147,7 +148,6 @@ const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
   pressed: { opacity: 0.6 },
   prizesHeading: { marginTop: 12 },
-  prizes: { flexGrow: 0 },
   chip: {
     backgroundColor: colors.mistGrey,
     borderRadius: 999,
