@@ -13,7 +13,8 @@ type Planned = Pass & {
 };
 
 // The journeys that reach challenge cards and prompt suggestions run again at the other sizes,
-// where squeezed or cut text shows; everything runs once at the common phone size.
+// where squeezed or cut text shows; everything runs once at the common phone size. The keyboard
+// journey runs again on the narrowest phone too, where the prizes row is the most cut off.
 const atEverySize = ['newcomer', 'challenges'];
 const PASSES: readonly Planned[] = [
   { name: 'phone_390', viewport: { width: 390, height: 844 }, pointer: 'mouse', build: 'export' },
@@ -22,7 +23,7 @@ const PASSES: readonly Planned[] = [
     viewport: { width: 360, height: 740 },
     pointer: 'touch',
     build: 'export',
-    journeys: atEverySize,
+    journeys: [...atEverySize, 'keyboard'],
   },
   {
     name: 'phone_430',

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Journey } from './browser';
 
@@ -33,11 +33,8 @@ export async function awaitSignInLink(email: string, count = 1): Promise<string>
   }
 }
 
-/**
- * The newcomer's way to the sign-up screen: the start screen, a press through every story,
- * then "Login" in the chat's title bar.
- */
-export async function openSignUpAsNewcomer(journey: Journey): Promise<void> {
+/** The newcomer's way to the chat: the start screen, then a press through every story. */
+export async function openChatAsNewcomer(journey: Journey): Promise<Locator> {
   const { page } = journey;
   await journey.press(page.getByTestId('start-screen'));
   await page.getByTestId('stories-page').waitFor();
@@ -52,8 +49,14 @@ export async function openSignUpAsNewcomer(journey: Journey): Promise<void> {
     await page.waitForTimeout(150);
   }
   await chat.waitFor();
+  return chat;
+}
+
+/** The newcomer's way to the sign-up screen: the chat, then "Login" in its title bar. */
+export async function openSignUpAsNewcomer(journey: Journey): Promise<void> {
+  const chat = await openChatAsNewcomer(journey);
   await journey.press(chat.getByRole('button', { name: 'Login' }));
-  await page.getByTestId('sign-up-page').waitFor();
+  await journey.page.getByTestId('sign-up-page').waitFor();
 }
 
 /** Opens `link` in a second tab of the journey's browser, which hands it to the first tab and says so. */

@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { assertAccessible } from '../harness/accessibility';
+import { assertNamesBeginWithVisibleText } from '../harness/names_begin_with_visible_text';
 import { closeBrowser, startJourney } from '../harness/browser';
 import { signInAsOnboardedUser } from '../harness/sign_in';
 import { assertWhollyShown } from '../harness/wholly_shown';
@@ -15,9 +16,10 @@ after(closeBrowser);
 /** The page of the stack the user sees: pages beneath it stay in the document, hidden. */
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
 
+const cards = (within: Locator) => within.locator('[data-testid^="challenge-card-"]');
+
 /** The "#name" line of every challenge card in `within`. */
-const cardNames = (within: Locator) =>
-  within.locator('[data-testid^="challenge-card-"]').getByText(/^#/).filter({ visible: true });
+const cardNames = (within: Locator) => cards(within).getByText(/^#/).filter({ visible: true });
 
 test('a signed-in user joins a running challenge, enters a new art, then publishes that art from the gallery into the showcase', async () => {
   const journey = await startJourney('challenges', appUrl);
@@ -29,6 +31,14 @@ test('a signed-in user joins a running challenge, enters a new art, then publish
     const list = page.getByTestId('challenges-page');
     await list.getByRole('button', { name: /^#Neon Nights/ }).waitFor();
     await assertWhollyShown(cardNames(list), 'the names on the challenge list');
+    const descriptions = await assertNamesBeginWithVisibleText(
+      cards(list),
+      'the cards of the challenge list',
+    );
+    assert.ok(
+      descriptions.every((text) => /\d+ arts, .+ left$/.test(text)),
+      `each card's description says what its counters count: ${descriptions.join(' | ')}`,
+    );
     await journey.shot('challenge_list');
     await assertAccessible(page, 'the challenge list');
     await journey.press(list.getByRole('button', { name: /^#Neon Nights/ }));
@@ -111,6 +121,7 @@ test('a signed-in user joins a running challenge, enters a new art, then publish
     await showcase.waitFor();
     // The sheet has risen into the window when every name on it is whole.
     await assertWhollyShown(cardNames(sheet), 'the names on the challenge sheet of the art page');
+    await assertNamesBeginWithVisibleText(cards(sheet), 'the cards of the challenge sheet');
     await journey.shot('art_page_sheet');
     await assertAccessible(page, 'the challenge sheet of the art page');
     await journey.press(showcase);

@@ -43,7 +43,7 @@ const expectedTexts: Record<string, string> = {
   likes: 'Likes',
   limit: 'is not the limit',
   link_sent: 'We sent a sign-in link to',
-  link_sent_emulator: 'The Auth emulator sends no mail: `npm run dev` prints the link in its terminal.',
+  link_sent_emulator: 'The Auth emulator sends no mail: npm run dev prints the link in its terminal.',
   loadError: 'No internet connection',
   link_needs_email: 'Enter the email address this sign-in link was sent to',
   locale: 'en',

@@ -198,7 +198,7 @@ export class S {
   get link_sent_emulator(): string {
     return messageRegistry.lookup(
       'link_sent_emulator',
-      'The Auth emulator sends no mail: `npm run dev` prints the link in its terminal.',
+      'The Auth emulator sends no mail: npm run dev prints the link in its terminal.',
     );
   }
 
