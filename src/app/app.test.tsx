@@ -29,6 +29,7 @@ async function openApp() {
   const page = renderPage('App', { repositories: graph.repositories });
   pushed = () => page.pushed().map((entry) => entry.name);
   await screen.findByTestId('start-screen');
+  return page;
 }
 
 /** Taps the start screen and lets the user request finish. */
@@ -59,16 +60,22 @@ it.each([
   expect(server.requests.map((r) => r.url)).toEqual(['api/v1/users/me']);
 });
 
-it('pushes once for repeated and quick taps with the same outcome, and again when the outcome changes', async () => {
+it('pushes one page for quick taps, and routes again each time the start screen is back on top', async () => {
   server.answer(() => ({ status: 200, json: { onboarded: false } }));
-  await openApp();
+  const page = await openApp();
   await tap(2);
+  expect(pushed()).toEqual(['StoriesPage']);
+
+  // Back, as the browser's or Android's back: the same outcome opens the stories again.
+  await act(async () => page.navigation.goBack());
+  expect(pushed()).toEqual([]);
   await tap();
   expect(pushed()).toEqual(['StoriesPage']);
 
+  await act(async () => page.navigation.goBack());
   server.answer(() => ({ status: 200, json: { onboarded: true } }));
-  await tap();
-  expect(pushed()).toEqual(['StoriesPage', 'MainPage']);
+  await tap(3);
+  expect(pushed()).toEqual(['MainPage']);
 });
 
 it('acts on a tap that came while the app was still loading, once the start screen is up', async () => {

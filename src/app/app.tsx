@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import { useCreateCubit, useCubitListener } from '../core/cubit_hooks';
 import { AppCubit } from './app_cubit/app_cubit';
@@ -28,6 +29,7 @@ export function App() {
 function AppWidget({ cubit }: { cubit: AppCubit }) {
   const navigation = useNavigation<RootNavigation>();
   useSignUpForUnheardLinks();
+  useEffect(() => navigation.addListener('blur', () => cubit.covered()), [navigation, cubit]);
   useCubitListener(cubit, (state) => {
     if (state instanceof RouteToOnboarding) navigation.push('StoriesPage');
     else if (state instanceof RouteToChallengeFeed) navigation.push('MainPage');

@@ -4,15 +4,30 @@ import { AppInitial, RouteToChallengeFeed, RouteToOnboarding, type AppState } fr
 
 /** Decides, when asked, whether the user goes to the main page or through onboarding. */
 export class AppCubit extends Cubit<AppState> {
+  // Counts the times the start screen was covered; an answer to a tap of an earlier visit is dropped.
+  private visit = 0;
+
   constructor(private readonly users: UserProfileRepository) {
     super(new AppInitial());
   }
 
   /** Any failure counts as not onboarded: the newcomer's path is always open. */
   async routing(): Promise<void> {
+    const visit = this.visit;
     const result = await this.users.getUserInfo();
+    if (visit !== this.visit) return;
     this.emit(
       result.isSuccess && result.data.onboarded ? new RouteToChallengeFeed() : new RouteToOnboarding(),
     );
+  }
+
+  /**
+   * The start screen is covered by a page. Nothing is decided for its next visit, so the first tap
+   * once it is on top again routes afresh; answers still on their way for this visit are dropped,
+   * so quick taps push one page.
+   */
+  covered(): void {
+    this.visit += 1;
+    this.emit(new AppInitial());
   }
 }
