@@ -37,20 +37,71 @@ export async function openSecureValues(): Promise<SecureValues> {
   };
 }
 
+/**
+ * The key the values are sealed with. A stored key that cannot be used (a record that is no key
+ * any more after a profile was restored or another version wrote it, or one that cannot be read)
+ * is replaced with a new one, and the values sealed under it, which nothing can open, are dropped.
+ */
 async function masterKey(db: IDBDatabase): Promise<CryptoKey> {
-  const stored = await request<CryptoKey | undefined>(db, KEYS, 'readonly', (s) => s.get(MASTER_KEY));
-  if (stored) return stored;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+  const stored = await request<unknown>(db, KEYS, 'readonly', (s) => s.get(MASTER_KEY)).catch(
+    () => undefined,
+  );
+  if (isUsableKey(stored)) return stored;
+  const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
     'decrypt',
   ]);
-  // Two tabs may race to create the key: `add` lets only the first one win, and the loser reads it back.
-  try {
-    await request(db, KEYS, 'readwrite', (s) => s.add(key, MASTER_KEY));
-    return key;
-  } catch {
-    return (await request<CryptoKey>(db, KEYS, 'readonly', (s) => s.get(MASTER_KEY))) ?? key;
-  }
+  const { key, replaced } = await putKeyUnlessUsable(db, fresh);
+  if (replaced)
+    console.warn(
+      'The stored key for secure values cannot be used; a new key replaces it and the values under the old one are dropped.',
+    );
+  return key;
+}
+
+function isUsableKey(value: unknown): value is CryptoKey {
+  return (
+    value instanceof CryptoKey &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
+}
+
+/**
+ * Looks at the stored key again and puts `fresh` in its place unless it is usable now: two tabs may
+ * race here, and the first one's key is the one both keep. One transaction, so that no value is
+ * sealed under a key that is about to go.
+ */
+function putKeyUnlessUsable(
+  db: IDBDatabase,
+  fresh: CryptoKey,
+): Promise<{ key: CryptoKey; replaced: boolean }> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction([KEYS, VALUES], 'readwrite');
+    const keys = transaction.objectStore(KEYS);
+    let outcome = { key: fresh, replaced: false };
+    const replace = (unusable: boolean) => {
+      keys.put(fresh, MASTER_KEY);
+      transaction.objectStore(VALUES).clear();
+      outcome = { key: fresh, replaced: unusable };
+    };
+    const current = keys.get(MASTER_KEY);
+    current.onsuccess = () => {
+      const found: unknown = current.result;
+      if (isUsableKey(found)) outcome = { key: found, replaced: false };
+      else replace(found !== undefined);
+    };
+    // A record that cannot be read back: the failed read must not abort the replacement.
+    current.onerror = (event) => {
+      event.preventDefault();
+      event.stopPropagation();
+      replace(true);
+    };
+    transaction.oncomplete = () => resolve(outcome);
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error);
+  });
 }
 
 function openDatabase(): Promise<IDBDatabase> {
