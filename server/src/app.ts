@@ -37,6 +37,7 @@ import { PostStore } from './stores/post_store';
 import { ReadCache } from './stores/read_cache';
 import { ReportStore } from './stores/report_store';
 import { StoryStore } from './stores/story_store';
+import { UserAnswers } from './stores/user_answers';
 import { UserStore } from './stores/user_store';
 
 export type AppOptions = {
@@ -136,8 +137,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   installQueryCheck(app);
 
   const cache = new ReadCache(db);
-  const users = new UserStore(db, cache);
-  const newcomers = new NewcomerStore(db, cache);
+  const userAnswers = new UserAnswers(db);
+  const users = new UserStore(db, cache, userAnswers);
+  const newcomers = new NewcomerStore(db, cache, userAnswers);
   const posts = new PostStore(db, cache, new WriteBatch(db));
   const context: RouteDeps['context'] = (viewerId) => ({ viewerId, mediaUrl: (file) => media.url(file) });
   const deps: RouteDeps = {

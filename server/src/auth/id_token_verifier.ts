@@ -3,7 +3,13 @@ import { getAuth } from 'firebase-admin/auth';
 
 import { HttpError } from '../http/http_error';
 
-export type VerifiedIdentity = { readonly uid: string; readonly email: string; readonly name: string };
+export type VerifiedIdentity = {
+  readonly uid: string;
+  readonly email: string;
+  readonly name: string;
+  /** When the token was issued, in seconds since 1970: of two tokens, the later one carries the newer e-mail. */
+  readonly issuedAt: number;
+};
 
 export type IdTokenVerifier = {
   /** Resolves with the token's user, or rejects with a 401 (bad token) or 503 (Auth unreachable) `HttpError`. */
@@ -42,6 +48,7 @@ export function firebaseIdTokenVerifier(projectId: string, timeoutMs: number): I
       uid: decoded.uid,
       email: typeof decoded.email === 'string' ? decoded.email : '',
       name: typeof decoded.name === 'string' ? decoded.name : '',
+      issuedAt: decoded.iat,
     };
     if (cache.size >= CACHE_ENTRIES) {
       const oldest = cache.keys().next();

@@ -119,6 +119,11 @@ const steps: readonly string[] = [
   );
   CREATE INDEX blocks_by_blocked ON blocks (blocked_id);
   `,
+  // When the token that brought the stored e-mail address was issued (seconds since 1970); posts by author.
+  `
+  ALTER TABLE users ADD COLUMN email_claimed_at INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX posts_by_user ON posts (user_id);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

@@ -3,6 +3,7 @@ import type Database from 'better-sqlite3';
 import { returnedRow } from '../db/returned_row';
 import { NOTHING_REMEMBERED, type ReadCache } from './read_cache';
 import type { NewcomerRow, UserRow } from './rows';
+import type { UserAnswers } from './user_answers';
 
 /** The energy a newcomer has earned: one unit for a name, one for enough interests. */
 export function newcomerEnergy(newcomer: NewcomerRow): number {
@@ -10,6 +11,7 @@ export function newcomerEnergy(newcomer: NewcomerRow): number {
 }
 
 type JoinedData = { name: string; interests: string; energy: number; now: string; userId: number };
+type Finished = { readonly user: UserRow; readonly joined: boolean };
 
 /** Onboarding data of people who have no account yet, found by the digest of their current token. */
 export class NewcomerStore {
@@ -23,12 +25,14 @@ export class NewcomerStore {
   private readonly joinUser: Database.Statement<[JoinedData]>;
   private readonly moveArts: Database.Statement<[number, number]>;
   private readonly close: Database.Statement<[number, string, number]>;
+  private readonly retire: Database.Statement<[string, number]>;
   private readonly userById: Database.Statement<[number], UserRow>;
-  private readonly finishTransaction: (newcomer: NewcomerRow, userId: number) => UserRow;
+  private readonly finishTransaction: (newcomer: NewcomerRow, userId: number) => Finished;
 
   constructor(
     db: Database.Database,
     private readonly cache: ReadCache,
+    private readonly answers: UserAnswers,
   ) {
     this.insert = db.prepare(
       'INSERT INTO newcomers (token_hash, created_at, updated_at) VALUES (@hash, @now, @now) RETURNING *',
@@ -52,12 +56,17 @@ export class NewcomerStore {
     this.close = db.prepare(
       'UPDATE newcomers SET token_hash = NULL, finished_by = ?, updated_at = ? WHERE id = ?',
     );
+    this.retire = db.prepare('UPDATE newcomers SET token_hash = NULL, updated_at = ? WHERE id = ?');
     this.userById = db.prepare('SELECT * FROM users WHERE id = ?');
-    this.finishTransaction = db.transaction((newcomer: NewcomerRow, userId: number) => {
+    this.finishTransaction = db.transaction((newcomer: NewcomerRow, userId: number): Finished => {
       const current = this.userById.get(userId);
       if (current === undefined) throw new Error(`user ${userId} vanished while finishing onboarding`);
-      // An account takes one onboarding's data and energy; later rounds leave it as it is.
-      if (current.onboarded === 1) return current;
+      // An account takes one onboarding's data and energy; a later round keeps its own, and its token
+      // is spent all the same.
+      if (current.onboarded === 1) {
+        this.retire.run(new Date().toISOString(), newcomer.id);
+        return { user: current, joined: false };
+      }
       const now = new Date().toISOString();
       this.joinUser.run({
         name: newcomer.name,
@@ -70,7 +79,7 @@ export class NewcomerStore {
       this.close.run(userId, now, newcomer.id);
       const user = this.userById.get(userId);
       if (user === undefined) throw new Error(`user ${userId} vanished while finishing onboarding`);
-      return user;
+      return { user, joined: true };
     });
   }
 
@@ -117,13 +126,14 @@ export class NewcomerStore {
 
   /**
    * Hands the newcomer's name, interests, energy and pictures to a user not yet onboarded, in one transaction,
-   * and retires the token. An onboarded user is answered unchanged and the newcomer is left as it is.
+   * and retires the token. An onboarded user is answered unchanged, the newcomer keeps its data, and its
+   * token is retired too.
    */
   finish(newcomer: NewcomerRow, userId: number): UserRow {
-    // The user's name, and so every post of theirs, may change: rare enough to start afresh.
+    // Only a joining changes the user, and so the answers that show them.
     return this.cache.write(
       () => this.finishTransaction(newcomer, userId),
-      () => 'everything',
-    );
+      (finished) => (finished.joined ? this.answers.keys(finished.user) : []),
+    ).user;
   }
 }
