@@ -17,7 +17,9 @@ import { installJsonParser } from './http/install_json_parser';
 import { installQueryCheck } from './http/install_query_check';
 import { limitConnectionsPerAddress } from './http/limit_connections_per_address';
 import { requestLogFields } from './http/request_log_fields';
+import { DrawingQueue } from './pictures/drawing_queue';
 import { MediaStore } from './pictures/media_store';
+import { PictureWorkers } from './pictures/picture_workers';
 import { artRoutes } from './routes/art_routes';
 import { challengesRoutes } from './routes/challenges_routes';
 import { healthRoutes } from './routes/health_routes';
@@ -83,6 +85,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   }
   const walKeeper = startWalKeeper(db, limits.walLimitBytes);
   const idTokens = firebaseIdTokenVerifier(options.firebaseProjectId, limits.authTimeoutMs);
+  const pictures = new PictureWorkers(limits.artsDrawnAtOnce);
 
   const app = Fastify({
     logger:
@@ -109,6 +112,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.removeContentTypeParser('text/plain');
   app.addHook('onClose', async () => {
     await idTokens.close();
+    await pictures.close();
     walKeeper.stop();
     db.close();
   });
@@ -146,6 +150,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     db,
     auth: new Authenticator(idTokens, users, newcomers),
     media,
+    pictures,
+    drawing: new DrawingQueue({
+      drawnAtOnce: limits.artsDrawnAtOnce,
+      waiting: limits.artQueueLength,
+      perAddress: limits.artsPerAddressAtOnce,
+    }),
     users,
     newcomers,
     arts: new ArtStore(db, cache),

@@ -25,6 +25,12 @@ export type ServerLimits = {
   readonly onboardingArtsPerNewcomer: number;
   /** How many pictures one signed-in account may draw per minute. */
   readonly artsPerMinute: number;
+  /** How many pictures are drawn at the same time, each on a worker thread of its own. */
+  readonly artsDrawnAtOnce: number;
+  /** How many more pictures may wait for their turn, from all clients together. */
+  readonly artQueueLength: number;
+  /** How many pictures one client address may have drawing or waiting at once. */
+  readonly artsPerAddressAtOnce: number;
   /** How long a token check may wait for Firebase Authentication before answering 503. */
   readonly authTimeoutMs: number;
   /** How long a client may take to send a whole request, headers and body. */
@@ -44,6 +50,9 @@ export const DEFAULT_LIMITS: ServerLimits = {
   onboardingArtsPerMinute: 30,
   onboardingArtsPerNewcomer: 10,
   artsPerMinute: 20,
+  artsDrawnAtOnce: 2,
+  artQueueLength: 16,
+  artsPerAddressAtOnce: 4,
   authTimeoutMs: 5_000,
   requestTimeoutMs: 10_000,
   headersTimeoutMs: 5_000,
@@ -58,6 +67,9 @@ export const LIMIT_VARIABLES: { readonly [K in keyof ServerLimits]: string } = {
   onboardingArtsPerMinute: 'ONBOARDING_ARTS_PER_MINUTE',
   onboardingArtsPerNewcomer: 'ONBOARDING_ARTS_PER_NEWCOMER',
   artsPerMinute: 'ARTS_PER_MINUTE',
+  artsDrawnAtOnce: 'ARTS_DRAWN_AT_ONCE',
+  artQueueLength: 'ART_QUEUE_LENGTH',
+  artsPerAddressAtOnce: 'ARTS_PER_ADDRESS_AT_ONCE',
   authTimeoutMs: 'AUTH_TIMEOUT_MS',
   requestTimeoutMs: 'REQUEST_TIMEOUT_MS',
   headersTimeoutMs: 'HEADERS_TIMEOUT_MS',
@@ -97,6 +109,9 @@ function loadLimits(env: NodeJS.ProcessEnv): ServerLimits {
     onboardingArtsPerMinute: read('onboardingArtsPerMinute'),
     onboardingArtsPerNewcomer: read('onboardingArtsPerNewcomer'),
     artsPerMinute: read('artsPerMinute'),
+    artsDrawnAtOnce: read('artsDrawnAtOnce'),
+    artQueueLength: read('artQueueLength'),
+    artsPerAddressAtOnce: read('artsPerAddressAtOnce'),
     authTimeoutMs: read('authTimeoutMs'),
     requestTimeoutMs: read('requestTimeoutMs'),
     headersTimeoutMs: read('headersTimeoutMs'),

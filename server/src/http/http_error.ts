@@ -1,8 +1,9 @@
-/** An error whose status and message go to the client as they are. */
+/** An error whose status, message and headers go to the client as they are. */
 export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(message);
     this.name = 'HttpError';
@@ -40,11 +41,15 @@ export class HttpError extends Error {
     return new HttpError(422, message);
   }
 
-  static tooManyRequests(message: string): HttpError {
-    return new HttpError(429, message);
+  static tooManyRequests(message: string, retryAfterSeconds?: number): HttpError {
+    return new HttpError(429, message, retryAfter(retryAfterSeconds));
   }
 
-  static unavailable(message: string): HttpError {
-    return new HttpError(503, message);
+  static unavailable(message: string, retryAfterSeconds?: number): HttpError {
+    return new HttpError(503, message, retryAfter(retryAfterSeconds));
   }
+}
+
+function retryAfter(seconds: number | undefined): Readonly<Record<string, string>> {
+  return seconds === undefined ? {} : { 'retry-after': String(Math.max(1, Math.ceil(seconds))) };
 }

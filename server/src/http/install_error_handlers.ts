@@ -27,7 +27,10 @@ export function errorJson(statusCode: number, message: string): ErrorJson {
 export function installErrorHandlers(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {
-      return reply.code(error.statusCode).send(errorJson(error.statusCode, error.message));
+      return reply
+        .code(error.statusCode)
+        .headers(error.headers)
+        .send(errorJson(error.statusCode, error.message));
     }
     const status = error.statusCode;
     if (status !== undefined && status >= 400 && status < 500) {

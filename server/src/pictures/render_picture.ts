@@ -19,8 +19,17 @@ export const ART_SIZE = { width: 512, height: 768 } as const;
  * drives every random choice, so the same prompt and seed always give the same picture.
  */
 export async function renderPicture(request: PictureRequest): Promise<Buffer> {
+  return svgToJpeg(pictureSvg(request));
+}
+
+/** The scene as SVG text: the part of a picture that runs on JavaScript's own thread. */
+export function pictureSvg(request: PictureRequest): string {
   const random = new SeededRandom(`${request.seed}\u0000${request.prompt.normalize('NFC')}`);
   const theme = pictureTheme(request.prompt, random);
-  const svg = sceneSvg(theme, { width: request.width, height: request.height, random });
+  return sceneSvg(theme, { width: request.width, height: request.height, random });
+}
+
+/** Rasterises on sharp's own threads. */
+export function svgToJpeg(svg: string): Promise<Buffer> {
   return sharp(Buffer.from(svg)).jpeg({ quality: 86, mozjpeg: false }).toBuffer();
 }

@@ -23,7 +23,7 @@ export function artRoutes(app: FastifyInstance, deps: RouteDeps, limits: ServerL
     const prompt = Input.text(Input.object(request.body, 'the body').prompt, 'prompt', MAX_PROMPT_LENGTH);
     requireAllowedPrompt(deps.refusedWords, prompt);
     await drawLimit(request, reply, user.id);
-    const art = await createArt(deps, { kind: 'user', userId: user.id }, prompt);
+    const art = await createArt(deps, { kind: 'user', userId: user.id }, prompt, request.ip);
     const context = deps.context(user.id);
     return reply.code(201).send(ArtRecord.fromRow(art, UserRecord.fromRow(user, context), context));
   });

@@ -5,11 +5,18 @@ import type { ArtRow } from '../stores/rows';
 import type { RouteDeps } from './route_deps';
 
 /**
- * Draws the picture, then records it; a picture whose record could not be written, or that a newcomer had
- * no room left for, is removed again.
+ * Draws the picture when the drawing queue gives the client's address a turn, then records it; a picture
+ * whose record could not be written, or that a newcomer had no room left for, is removed again.
  */
-export async function createArt(deps: RouteDeps, owner: ArtOwner, prompt: string): Promise<ArtRow> {
-  const { seed, file } = await makeArtFile(deps.media, prompt);
+export async function createArt(
+  deps: RouteDeps,
+  owner: ArtOwner,
+  prompt: string,
+  address: string,
+): Promise<ArtRow> {
+  const { seed, file } = await deps.drawing.run(address, () =>
+    makeArtFile(deps.media, deps.pictures, prompt),
+  );
   try {
     const created = deps.arts.create({ owner, prompt, seed, file });
     if (created.kind === 'full' && owner.kind === 'newcomer') throw newcomerArtsFull(owner.maxArts);

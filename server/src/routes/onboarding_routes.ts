@@ -92,7 +92,7 @@ export function onboardingRoutes(app: FastifyInstance, deps: RouteDeps, limits: 
     } as const;
     // Refused before drawing when already full; the insert checks again, for calls that overlap.
     if (deps.arts.countByNewcomer(newcomer.id) >= owner.maxArts) throw newcomerArtsFull(owner.maxArts);
-    const art = await createArt(deps, owner, prompt);
+    const art = await createArt(deps, owner, prompt, request.ip);
     const context = deps.context(0);
     return reply.code(201).send(ArtRecord.fromRow(art, UserRecord.fromNewcomer(newcomer, context), context));
   });

@@ -2,7 +2,9 @@ import type Database from 'better-sqlite3';
 
 import type { Authenticator } from '../auth/authenticator';
 import type { RefusedWords } from '../catalog/refused_words';
+import type { DrawingQueue } from '../pictures/drawing_queue';
 import type { MediaStore } from '../pictures/media_store';
+import type { PictureWorkers } from '../pictures/picture_workers';
 import type { RecordContext } from '../records/record_context';
 import type { AccountEraser } from '../stores/account_eraser';
 import type { ArtStore } from '../stores/art_store';
@@ -20,6 +22,8 @@ export type RouteDeps = {
   readonly db: Database.Database;
   readonly auth: Authenticator;
   readonly media: MediaStore;
+  readonly pictures: PictureWorkers;
+  readonly drawing: DrawingQueue;
   readonly users: UserStore;
   readonly newcomers: NewcomerStore;
   readonly arts: ArtStore;

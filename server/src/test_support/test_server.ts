@@ -42,6 +42,8 @@ const TEST_LIMITS: ServerLimits = {
   onboardingArtsPerMinute: 100_000,
   onboardingArtsPerNewcomer: 100_000,
   artsPerMinute: 100_000,
+  artQueueLength: 10_000,
+  artsPerAddressAtOnce: 10_000,
   connectionsPerAddress: 10_000,
 };
 
