@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { request } from 'node:http';
 import { existsSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
@@ -11,6 +10,7 @@ import Database from 'better-sqlite3';
 
 import { ApiClient } from './test_support/api_client';
 import { signUpEmulatorUser, type EmulatorUser } from './test_support/sign_up_emulator_user';
+import { startServerProcess } from './test_support/server_process';
 import { startTestServer, testMediaDir, type TestServer } from './test_support/test_server';
 
 describe('the HTTP layer', () => {
@@ -265,37 +265,13 @@ describe('a crash', () => {
   it('loses no answered write, and the log carries no token', async () => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'ormid-crash-'));
     const databasePath = path.join(dir, 'ormid.sqlite');
-    const port = 20_000 + Math.floor(Math.random() * 20_000);
-    const baseUrl = `http://127.0.0.1:${port}/`;
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', path.resolve(__dirname, '..', '..', 'scripts', 'start_server.ts')],
-      {
-        env: {
-          ...process.env,
-          PORT: String(port),
-          DATABASE_PATH: databasePath,
-          MEDIA_DIR: await testMediaDir(dir),
-          LOG_LEVEL: 'info',
-        },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    let log = '';
-    child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
-    const exited = new Promise((resolve) => child.once('exit', resolve));
+    const server = await startServerProcess({
+      DATABASE_PATH: databasePath,
+      MEDIA_DIR: await testMediaDir(dir),
+      LOG_LEVEL: 'info',
+    });
     try {
-      const api = new ApiClient(baseUrl);
-      for (let tries = 0; ; tries += 1) {
-        const up = await api.get('api/v1/health/').then(
-          (answer) => answer.status === 200,
-          () => false,
-        );
-        if (up) break;
-        assert.ok(tries < 150, 'the backend came up');
-        await new Promise((resolve) => setTimeout(resolve, 200));
-      }
+      const api = new ApiClient(server.baseUrl);
       const user = await signUpEmulatorUser();
       const onboarding = ApiClient.object(await api.get('api/v1/onboarding/start'))
         .onboarding_token as string;
@@ -311,9 +287,10 @@ describe('a crash', () => {
         }),
         201,
       );
-      child.kill('SIGKILL');
-      await exited;
+      server.child.kill('SIGKILL');
+      await server.exited;
 
+      const log = server.log();
       assert.ok(log.includes('request completed'), 'requests were logged');
       assert.ok(!log.includes(user.idToken) && !log.includes(onboarding), 'no token in the log');
 
@@ -328,7 +305,7 @@ describe('a crash', () => {
         await restarted.app.close();
       }
     } finally {
-      child.kill('SIGKILL');
+      server.child.kill('SIGKILL');
       rmSync(dir, { recursive: true, force: true });
     }
   });

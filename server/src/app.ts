@@ -12,10 +12,13 @@ import { seedDatabase } from './db/seed_database';
 import { ensureSeedMedia } from './db/ensure_seed_media';
 import { startWalKeeper } from './db/wal_keeper';
 import { WriteBatch } from './db/write_batch';
+import { answerClientError, answerFrameworkError } from './http/client_error_answer';
 import { installErrorHandlers } from './http/install_error_handlers';
 import { installJsonParser } from './http/install_json_parser';
 import { installQueryCheck } from './http/install_query_check';
-import { limitConnectionsPerAddress } from './http/limit_connections_per_address';
+import { installSafetyHeaders } from './http/install_safety_headers';
+import { installShutdown } from './http/install_shutdown';
+import { limitConnections } from './http/limit_connections';
 import { requestLogFields } from './http/request_log_fields';
 import { DrawingQueue } from './pictures/drawing_queue';
 import { MediaStore } from './pictures/media_store';
@@ -24,6 +27,7 @@ import { artRoutes } from './routes/art_routes';
 import { challengesRoutes } from './routes/challenges_routes';
 import { healthRoutes } from './routes/health_routes';
 import { interestsRoutes } from './routes/interests_routes';
+import { mediaRoutes } from './routes/media_routes';
 import { onboardingRoutes } from './routes/onboarding_routes';
 import { postsRoutes } from './routes/posts_routes';
 import type { RouteDeps } from './routes/route_deps';
@@ -86,6 +90,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const walKeeper = startWalKeeper(db, limits.walLimitBytes);
   const idTokens = firebaseIdTokenVerifier(options.firebaseProjectId, limits.authTimeoutMs);
   const pictures = new PictureWorkers(limits.artsDrawnAtOnce);
+  const drawing = new DrawingQueue({
+    drawnAtOnce: limits.artsDrawnAtOnce,
+    waiting: limits.artQueueLength,
+    perAddress: limits.artsPerAddressAtOnce,
+  });
 
   const app = Fastify({
     logger:
@@ -106,11 +115,19 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       requestTimeout: limits.requestTimeoutMs,
       connectionsCheckingInterval: CONNECTION_CHECK_MILLIS,
     },
+    // Shutdown answers and unreadable requests get the API's own error shape (`installShutdown`).
+    return503OnClosing: false,
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
   });
-  limitConnectionsPerAddress(app.server, limits.connectionsPerAddress);
+  installSafetyHeaders(app);
+  limitConnections(app, { perAddress: limits.connectionsPerAddress, overall: limits.maxConnections });
+  installShutdown(app, limits.shutdownGraceMs);
   // The API speaks JSON only; other bodies get 415 rather than being read as text.
   app.removeContentTypeParser('text/plain');
   app.addHook('onClose', async () => {
+    // A picture being drawn is recorded before the database closes.
+    await drawing.idle();
     await idTokens.close();
     await pictures.close();
     walKeeper.stop();
@@ -125,17 +142,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   await app.register(fastifyStatic, {
     root: media.root,
-    prefix: '/media/',
-    decorateReply: false,
+    serve: false,
     index: false,
     list: false,
     dotfiles: 'deny',
-    // Media files never change under their name: a new picture always gets a new one.
     maxAge: '7d',
     immutable: true,
   });
-  // Limits only the routes that ask for one in their config.
-  await app.register(rateLimit, { global: false });
+  // Limits only the routes that ask for one in their config, and counts only requests that reach their
+  // handler: one refused for its body (415, 400) uses up nothing.
+  await app.register(rateLimit, { global: false, hook: 'preHandler' });
   installErrorHandlers(app);
   installJsonParser(app);
   installQueryCheck(app);
@@ -151,11 +167,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     auth: new Authenticator(idTokens, users, newcomers),
     media,
     pictures,
-    drawing: new DrawingQueue({
-      drawnAtOnce: limits.artsDrawnAtOnce,
-      waiting: limits.artQueueLength,
-      perAddress: limits.artsPerAddressAtOnce,
-    }),
+    drawing,
     users,
     newcomers,
     arts: new ArtStore(db, cache),
@@ -169,6 +181,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     stories: new StoryStore(db),
     context,
   };
+  mediaRoutes(app, media.root);
   healthRoutes(app);
   usersRoutes(app, deps);
   onboardingRoutes(app, deps, limits);

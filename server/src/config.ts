@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { connectionsWithinDescriptors } from './http/descriptor_limit';
+
 export type ServerConfig = {
   readonly port: number;
   readonly host: string;
@@ -41,8 +43,12 @@ export type ServerLimits = {
   readonly keepAliveTimeoutMs: number;
   /** How many connections one client address may hold open at once. */
   readonly connectionsPerAddress: number;
+  /** How many connections the server holds open in all; by default what its open-file limit leaves room for. */
+  readonly maxConnections: number;
   /** The size the write-ahead log is checkpointed and cut back at. */
   readonly walLimitBytes: number;
+  /** How long a shutdown waits for open requests before it closes every connection. */
+  readonly shutdownGraceMs: number;
 };
 
 export const DEFAULT_LIMITS: ServerLimits = {
@@ -58,7 +64,9 @@ export const DEFAULT_LIMITS: ServerLimits = {
   headersTimeoutMs: 5_000,
   keepAliveTimeoutMs: 5_000,
   connectionsPerAddress: 64,
+  maxConnections: connectionsWithinDescriptors(),
   walLimitBytes: 4 * 1024 * 1024,
+  shutdownGraceMs: 3_000,
 };
 
 /** The environment variable of each limit. */
@@ -75,7 +83,9 @@ export const LIMIT_VARIABLES: { readonly [K in keyof ServerLimits]: string } = {
   headersTimeoutMs: 'HEADERS_TIMEOUT_MS',
   keepAliveTimeoutMs: 'KEEP_ALIVE_TIMEOUT_MS',
   connectionsPerAddress: 'CONNECTIONS_PER_ADDRESS',
+  maxConnections: 'MAX_CONNECTIONS',
   walLimitBytes: 'WAL_LIMIT_BYTES',
+  shutdownGraceMs: 'SHUTDOWN_GRACE_MS',
 };
 
 const serverRoot = path.resolve(__dirname, '..');
@@ -86,9 +96,21 @@ export const DEFAULT_REFUSED_WORDS_FILE = path.join(serverRoot, 'refused_words.t
 export function loadConfig(env: NodeJS.ProcessEnv): ServerConfig {
   const port = parsePort(env.PORT ?? '8000');
   const publicBaseUrl = env.PUBLIC_BASE_URL ?? `http://127.0.0.1:${port}/`;
+  const host = env.HOST ?? '127.0.0.1';
+  // The emulator accepts unsigned tokens: whoever reaches the backend could act as any user.
+  if (
+    env.FIREBASE_AUTH_EMULATOR_HOST !== undefined &&
+    !isLoopback(host) &&
+    env.ALLOW_EMULATOR_ON_NETWORK !== 'true'
+  ) {
+    throw new Error(
+      `HOST=${host} is not a loopback address, and with FIREBASE_AUTH_EMULATOR_HOST set anyone who reaches the ` +
+        'backend can forge a token for any user: set ALLOW_EMULATOR_ON_NETWORK=true to listen there anyway',
+    );
+  }
   return {
     port,
-    host: env.HOST ?? '127.0.0.1',
+    host,
     databasePath: env.DATABASE_PATH ?? path.join(serverRoot, 'data', 'ormid.sqlite'),
     mediaDir: env.MEDIA_DIR ?? path.join(serverRoot, 'data', 'media'),
     publicBaseUrl: publicBaseUrl.endsWith('/') ? publicBaseUrl : `${publicBaseUrl}/`,
@@ -117,13 +139,19 @@ function loadLimits(env: NodeJS.ProcessEnv): ServerLimits {
     headersTimeoutMs: read('headersTimeoutMs'),
     keepAliveTimeoutMs: read('keepAliveTimeoutMs'),
     connectionsPerAddress: read('connectionsPerAddress'),
+    maxConnections: read('maxConnections'),
     walLimitBytes: read('walLimitBytes'),
+    shutdownGraceMs: read('shutdownGraceMs'),
   };
   // Node refuses a headers timeout longer than the request timeout.
   if (limits.headersTimeoutMs > limits.requestTimeoutMs) {
     throw new Error('HEADERS_TIMEOUT_MS must not be longer than REQUEST_TIMEOUT_MS');
   }
   return limits;
+}
+
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^(::ffff:)?127\.\d+\.\d+\.\d+$/i.test(host);
 }
 
 function parsePort(text: string): number {

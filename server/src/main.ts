@@ -1,3 +1,5 @@
+import './thread_pool_size';
+
 import { buildApp } from './app';
 import { loadConfig } from './config';
 

@@ -18,7 +18,12 @@ export function startWalKeeper(db: Database.Database, limitBytes: number): WalKe
   db.pragma(`journal_size_limit = ${limitBytes}`);
   const walPath = `${db.name}-wal`;
   const timer = setInterval(() => {
-    if (db.open && walSize(walPath) > limitBytes) db.pragma('wal_checkpoint(TRUNCATE)');
+    if (!db.open || walSize(walPath) <= limitBytes) return;
+    try {
+      db.pragma('wal_checkpoint(TRUNCATE)');
+    } catch {
+      // A full disk: the log stays as it is, and the next tick tries again.
+    }
   }, CHECK_MILLIS);
   timer.unref();
   return { stop: () => clearInterval(timer) };

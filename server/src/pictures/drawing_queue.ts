@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+
 import { clientGroup } from '../http/client_group';
 import { HttpError } from '../http/http_error';
 
@@ -24,25 +26,42 @@ export class DrawingQueue {
   private readonly turns: (() => void)[] = [];
   private readonly held = new Map<string, number>();
   private averageMillis = FIRST_ESTIMATE_MILLIS;
+  private idleWaiters: (() => void)[] = [];
 
   constructor(private readonly bounds: DrawingBounds) {}
 
-  async run<T>(address: string, draw: () => Promise<T>): Promise<T> {
-    const group = clientGroup(address);
-    const held = this.held.get(group) ?? 0;
-    if (held >= this.bounds.perAddress) {
-      throw HttpError.tooManyRequests(
+  /** A route hook that refuses a request at once when its picture would be refused. */
+  readonly admission = async (request: FastifyRequest): Promise<void> => {
+    const refusal = this.refusal(request.ip);
+    if (refusal !== undefined) throw refusal;
+  };
+
+  /**
+   * Why a picture for this address would be refused now, if it would: routes ask before reading the body
+   * or checking the token, so a flood past the bounds costs little.
+   */
+  refusal(address: string): HttpError | undefined {
+    if ((this.held.get(clientGroup(address)) ?? 0) >= this.bounds.perAddress) {
+      return HttpError.tooManyRequests(
         `too many pictures at once from this address: at most ${this.bounds.perAddress} are drawn or wait at a time`,
         this.averageMillis / 1000,
       );
     }
-    const mustWait = this.drawing >= this.bounds.drawnAtOnce;
-    if (mustWait && this.turns.length >= this.bounds.waiting) {
-      throw HttpError.unavailable(
+    if (this.drawing >= this.bounds.drawnAtOnce && this.turns.length >= this.bounds.waiting) {
+      return HttpError.unavailable(
         'the picture generator is busy: try again in a moment',
         ((this.turns.length + this.drawing) * this.averageMillis) / this.bounds.drawnAtOnce / 1000,
       );
     }
+    return undefined;
+  }
+
+  async run<T>(address: string, draw: () => Promise<T>): Promise<T> {
+    const refusal = this.refusal(address);
+    if (refusal !== undefined) throw refusal;
+    const group = clientGroup(address);
+    const held = this.held.get(group) ?? 0;
+    const mustWait = this.drawing >= this.bounds.drawnAtOnce;
     this.held.set(group, held + 1);
     try {
       if (mustWait) await new Promise<void>((resolve) => this.turns.push(resolve));
@@ -61,10 +80,26 @@ export class DrawingQueue {
     }
   }
 
+  /**
+   * Resolves once nothing is drawn or waiting, a turn of the event loop after the last drawing ended, so
+   * that its request has recorded the picture by then.
+   */
+  idle(): Promise<void> {
+    if (this.drawing === 0) return new Promise((resolve) => setImmediate(resolve));
+    return new Promise((resolve) => this.idleWaiters.push(() => setImmediate(resolve)));
+  }
+
   /** A finished drawing gives its turn to the longest waiting one. */
   private handOn(): void {
     const next = this.turns.shift();
-    if (next === undefined) this.drawing -= 1;
-    else next();
+    if (next !== undefined) {
+      next();
+      return;
+    }
+    this.drawing -= 1;
+    if (this.drawing > 0) return;
+    const waiters = this.idleWaiters;
+    this.idleWaiters = [];
+    for (const waiter of waiters) waiter();
   }
 }

@@ -42,9 +42,15 @@ export class MediaStore {
         await handle.close();
       }
       await rename(temporary, target);
-      await syncFolder(folder);
     } catch (error) {
       await rm(temporary, { force: true });
+      throw error;
+    }
+    try {
+      await syncFolder(folder);
+    } catch (error) {
+      // Without the flushed folder the name may not survive a power loss: nothing may point at it.
+      await rm(target, { force: true });
       throw error;
     }
   }

@@ -16,16 +16,21 @@ export type UserRecordJson = {
 };
 
 export const UserRecord = {
-  /** Another user's e-mail address is never handed out: it is the empty text in every record but the user's own. */
+  /**
+   * Another user's e-mail address and Firebase uid are never handed out: they are the empty text in every
+   * record but the user's own (the app reads neither of other people, and a uid is what a forged emulator
+   * token would need).
+   */
   fromRow(user: UserRow, context: RecordContext): UserRecordJson {
+    const own = user.id === context.viewerId;
     return {
-      firebase_uid: user.firebase_uid,
+      firebase_uid: own ? user.firebase_uid : '',
       user_id: user.id,
       created_at: user.created_at,
       updated_at: user.updated_at,
       name: user.name,
       picture: context.mediaUrl(user.picture),
-      email: user.id === context.viewerId ? user.email : '',
+      email: own ? user.email : '',
       energy: user.energy,
       experience: user.experience,
       onboarded: user.onboarded === 1,

@@ -18,7 +18,7 @@ export function artRoutes(app: FastifyInstance, deps: RouteDeps, limits: ServerL
   // Public: signed-in users and newcomers alike fetch suggestions, whatever onboarding token they carry.
   app.get(`${API_PREFIX}/art/prompt`, async () => ({ prompts: promptSuggestions() }));
 
-  app.post(`${API_PREFIX}/art/generate`, async (request, reply) => {
+  app.post(`${API_PREFIX}/art/generate`, { onRequest: deps.drawing.admission }, async (request, reply) => {
     const user = await deps.auth.requireUser(request);
     const prompt = Input.text(Input.object(request.body, 'the body').prompt, 'prompt', MAX_PROMPT_LENGTH);
     requireAllowedPrompt(deps.refusedWords, prompt);

@@ -51,9 +51,14 @@ describe('challenges', () => {
     assert.ok(new Set(posts.map((post) => (post.user as Record<string, unknown>).user_id)).size >= 3);
     const dates = posts.map((post) => String(post.created_at));
     assert.deepEqual(dates, [...dates].sort().reverse(), 'newest first');
+    const users = posts.flatMap((post) => [post.user, (post.art as Record<string, unknown>).user]);
     assert.ok(
-      posts.every((post) => (post.user as Record<string, unknown>).email === ''),
+      users.every((user) => (user as Record<string, unknown>).email === ''),
       "no one else's e-mail",
+    );
+    assert.ok(
+      users.every((user) => (user as Record<string, unknown>).firebase_uid === ''),
+      "no one else's Firebase uid",
     );
     const running = ApiClient.object(await api.get('api/v1/challenges/2/feed', { idToken: ann.idToken }));
     assert.ok((running.posts as unknown[]).length > 0);

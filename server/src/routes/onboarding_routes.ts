@@ -81,21 +81,27 @@ export function onboardingRoutes(app: FastifyInstance, deps: RouteDeps, limits: 
     return { stories };
   });
 
-  app.post(`${prefix}/generateart`, { config: { rateLimit: drawLimit } }, async (request, reply) => {
-    const newcomer = deps.auth.requireNewcomer(request);
-    const prompt = Input.text(Input.object(request.body, 'the body').prompt, 'prompt', MAX_PROMPT_LENGTH);
-    requireAllowedPrompt(deps.refusedWords, prompt);
-    const owner = {
-      kind: 'newcomer',
-      newcomerId: newcomer.id,
-      maxArts: limits.onboardingArtsPerNewcomer,
-    } as const;
-    // Refused before drawing when already full; the insert checks again, for calls that overlap.
-    if (deps.arts.countByNewcomer(newcomer.id) >= owner.maxArts) throw newcomerArtsFull(owner.maxArts);
-    const art = await createArt(deps, owner, prompt, request.ip);
-    const context = deps.context(0);
-    return reply.code(201).send(ArtRecord.fromRow(art, UserRecord.fromNewcomer(newcomer, context), context));
-  });
+  app.post(
+    `${prefix}/generateart`,
+    { config: { rateLimit: drawLimit }, onRequest: deps.drawing.admission },
+    async (request, reply) => {
+      const newcomer = deps.auth.requireNewcomer(request);
+      const prompt = Input.text(Input.object(request.body, 'the body').prompt, 'prompt', MAX_PROMPT_LENGTH);
+      requireAllowedPrompt(deps.refusedWords, prompt);
+      const owner = {
+        kind: 'newcomer',
+        newcomerId: newcomer.id,
+        maxArts: limits.onboardingArtsPerNewcomer,
+      } as const;
+      // Refused before drawing when already full; the insert checks again, for calls that overlap.
+      if (deps.arts.countByNewcomer(newcomer.id) >= owner.maxArts) throw newcomerArtsFull(owner.maxArts);
+      const art = await createArt(deps, owner, prompt, request.ip);
+      const context = deps.context(0);
+      return reply
+        .code(201)
+        .send(ArtRecord.fromRow(art, UserRecord.fromNewcomer(newcomer, context), context));
+    },
+  );
 
   app.post(`${prefix}/finish`, async (request) => {
     const user = await deps.auth.requireUser(request);

@@ -48,7 +48,16 @@ describe('posts', () => {
     );
     assert.deepEqual(fetched, created);
     const feed = ApiClient.object(await api.get('api/v1/challenges/1/feed', { idToken: bob.idToken }));
-    assert.equal((feed.posts as Record<string, unknown>[])[0]?.post_id, created.post_id, 'newest first');
+    const seen = (feed.posts as Record<string, unknown>[])[0];
+    assert.equal(seen?.post_id, created.post_id, 'newest first');
+    assert.deepEqual(
+      [
+        (created.user as Record<string, unknown>).firebase_uid,
+        (seen?.user as Record<string, unknown>).firebase_uid,
+      ],
+      [ann.uid, ''],
+      'the author sees their uid, others do not',
+    );
   });
 
   it('counts a like once, per user, and tells each caller whether they like it', async () => {
