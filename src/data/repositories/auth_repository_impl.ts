@@ -44,8 +44,14 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   sendMagicLinkRequested(email: string): Promise<Either<UserInfoEntity | undefined>> {
     return this.calls.direct(async () => {
-      await this.auth.sendSignInLinkToEmail(email, linkSettings());
+      // Kept before the link exists: the person may leave the app the moment the mail arrives.
       await this.store.keepSignInAddress(email);
+      try {
+        await this.auth.sendSignInLinkToEmail(email, linkSettings());
+      } catch (refusal) {
+        await this.store.forgetSignInAddress();
+        throw refusal;
+      }
       return undefined;
     });
   }
