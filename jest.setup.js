@@ -35,3 +35,5 @@ console.warn = (...args) => {
     return;
   warn(...args);
 };
+// The keyboard controller's native side does not exist under Node: its own stand-in takes its place.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

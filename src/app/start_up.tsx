@@ -8,6 +8,7 @@ import { loadFonts } from '../ui/fonts';
 import { injection } from './injection';
 import { APP_LOCALE, RootApplication } from './root_application';
 import { startUserInterface } from './user_interface_host';
+import { KeyboardFrameProvider } from '../ui/widgets/text_input/keyboard_frame_provider';
 
 /**
  * Firebase first, then the root with its texts and fonts, then the object graph, then
@@ -16,7 +17,11 @@ import { startUserInterface } from './user_interface_host';
 export async function startUp(): Promise<void> {
   await initFirebaseAuth();
   await Promise.all([S.delegate.load(APP_LOCALE), loadFonts()]);
-  const registry = await injection(<RootApplication />);
+  const registry = await injection(
+    <KeyboardFrameProvider>
+      <RootApplication />
+    </KeyboardFrameProvider>,
+  );
   installErrorHandlers();
   // StrictMode checks only development builds: pages must survive effects that run twice.
   startUserInterface(

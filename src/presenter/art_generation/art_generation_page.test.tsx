@@ -11,6 +11,7 @@ import type { ArtGenerationRepository } from '../../domain/repositories/art_gene
 import { ErrorService } from '../../error_service/error_service';
 import { S } from '../../intl/l10n';
 import { advanceClock, withFakeClock } from '../../test_support/animation_clock';
+import { textBoxesOffKeyboard } from '../../test_support/text_boxes_off_keyboard';
 import { backgroundBehind } from '../../test_support/background_behind';
 import { challengeFixture } from '../../test_support/challenge_fixture';
 import { failed } from '../../test_support/failed';
@@ -66,6 +67,7 @@ it('is a blank page until suggestions arrive, then the prompt view; examples fil
 
   await first.open(Either.success(new Prompts({ prompts: ['a cat', 'a dog'] })));
   expect(screen.getByText('Ormid')).toBeTruthy();
+  expect(textBoxesOffKeyboard()).toEqual([]);
   fireEvent.changeText(promptBox(), 'my own words');
   fireEvent.press(screen.getByRole('button', { name: 'a dog' }));
   expect(promptBox().props.value).toBe('a dog');

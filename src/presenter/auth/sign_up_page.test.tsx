@@ -9,6 +9,7 @@ import {
   refused,
 } from '../../test_support/fake_auth_repository';
 import { renderInStack } from '../../test_support/render_page';
+import { textBoxesOffKeyboard } from '../../test_support/text_boxes_off_keyboard';
 import { SignUpPage } from './sign_up_page';
 
 // The system's link delivery stands in here: the test decides when a link reaches the app.
@@ -34,6 +35,7 @@ it('draws the title, both logo buttons, the e-mail box and the link button', () 
   expect(screen.getByText('or')).toBeOnTheScreen();
   expect(screen.getByPlaceholderText('Enter your email')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Get magic link' })).toBeEnabled();
+  expect(textBoxesOffKeyboard()).toEqual([]);
 });
 
 describe('Google sign-in', () => {

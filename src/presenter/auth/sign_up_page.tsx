@@ -12,6 +12,7 @@ import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
 import { tintSvg } from '../../ui/tint_svg';
 import { AuthButtonWidget } from '../../ui/widgets/auth_button';
+import { KeyboardAwareScroll } from '../../ui/widgets/text_input/keyboard_aware_scroll';
 import { KeyboardDismissArea } from '../../ui/widgets/text_input/keyboard_dismiss_area';
 import { OnboardingChatButton } from '../../ui/widgets/onboarding_chat_buttons';
 import { SafeAreaFrame } from '../../ui/widgets/safe_area_frame';
@@ -57,47 +58,51 @@ function SignUpPageWidget({ cubit }: { cubit: AuthCubit }) {
           </Text>
           <View style={styles.back} />
         </View>
-        <KeyboardDismissArea style={styles.body}>
-          <View style={styles.emblem}>
-            <View style={styles.emblemCore} />
-          </View>
-          <View style={styles.group}>
-            <View style={styles.providers}>
-              <AuthButtonWidget
-                onPressed={signInWithGoogle}
-                icon={UIIcons.googleLogo()}
-                color={colors.paleGrey}
-                accessibilityLabel={S.current.google_sign_in}
-              />
-              {/* The second logo button leads to the same Google sign-in: there is no Apple sign-in. */}
-              <AuthButtonWidget
-                onPressed={signInWithGoogle}
-                icon={<SvgXml xml={whiteAppleLogoXml} width={17} height={20} />}
-                color={colors.black}
-                accessibilityLabel={S.current.google_sign_in}
-              />
+        <KeyboardAwareScroll>
+          <KeyboardDismissArea style={styles.body}>
+            <View style={styles.emblem}>
+              <View style={styles.emblemCore} />
             </View>
-            <Text style={[UIStyles.w400s16Pp({ color: colors.signUpGrey }), styles.or]}>{S.current.or}</Text>
-            {linkWaiting ? (
-              <Text style={[UIStyles.w400s14Pp(), styles.or]} accessibilityLiveRegion="polite">
-                {S.current.link_needs_email}
+            <View style={styles.group}>
+              <View style={styles.providers}>
+                <AuthButtonWidget
+                  onPressed={signInWithGoogle}
+                  icon={UIIcons.googleLogo()}
+                  color={colors.paleGrey}
+                  accessibilityLabel={S.current.google_sign_in}
+                />
+                {/* The second logo button leads to the same Google sign-in: there is no Apple sign-in. */}
+                <AuthButtonWidget
+                  onPressed={signInWithGoogle}
+                  icon={<SvgXml xml={whiteAppleLogoXml} width={17} height={20} />}
+                  color={colors.black}
+                  accessibilityLabel={S.current.google_sign_in}
+                />
+              </View>
+              <Text style={[UIStyles.w400s16Pp({ color: colors.signUpGrey }), styles.or]}>
+                {S.current.or}
               </Text>
-            ) : null}
-            <TextInputWidget
-              editor={cubit.emailController}
-              trailing={null}
-              placeholder={S.current.enter_email}
-              placeholderStyle={UIStyles.w400s14Pp({ color: colors.signUpGrey })}
-              holds="email"
-              onSubmit={requestLink}
-            />
-            <OnboardingChatButton
-              onPressed={requestLink}
-              label={linkWaiting ? S.current.finish_sign_in : S.current.get_link}
-            />
-            {state instanceof AuthLinkSent ? <LinkSentNotice email={state.email} /> : null}
-          </View>
-        </KeyboardDismissArea>
+              {linkWaiting ? (
+                <Text style={[UIStyles.w400s14Pp(), styles.or]} accessibilityLiveRegion="polite">
+                  {S.current.link_needs_email}
+                </Text>
+              ) : null}
+              <TextInputWidget
+                editor={cubit.emailController}
+                trailing={null}
+                placeholder={S.current.enter_email}
+                placeholderStyle={UIStyles.w400s14Pp({ color: colors.signUpGrey })}
+                holds="email"
+                onSubmit={requestLink}
+              />
+              <OnboardingChatButton
+                onPressed={requestLink}
+                label={linkWaiting ? S.current.finish_sign_in : S.current.get_link}
+              />
+              {state instanceof AuthLinkSent ? <LinkSentNotice email={state.email} /> : null}
+            </View>
+          </KeyboardDismissArea>
+        </KeyboardAwareScroll>
       </SafeAreaFrame>
     </View>
   );
@@ -130,7 +135,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 24 },
+  body: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 24 },
   emblem: {
     width: 156,
     height: 156,

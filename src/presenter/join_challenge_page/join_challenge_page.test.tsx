@@ -10,6 +10,7 @@ import type { ArtGenerationRepository } from '../../domain/repositories/art_gene
 import { ErrorService } from '../../error_service/error_service';
 import { S } from '../../intl/l10n';
 import { withFakeClock } from '../../test_support/animation_clock';
+import { textBoxesOffKeyboard } from '../../test_support/text_boxes_off_keyboard';
 import { challengeFixture } from '../../test_support/challenge_fixture';
 import { failed } from '../../test_support/failed';
 import { fakeAuthSession } from '../../test_support/fake_auth_session';
@@ -62,6 +63,7 @@ it('is blank until suggestions arrive, then shows the same invitation and tag fo
   expect(screen.getByText('cyberpunk2077')).toBeTruthy();
   expect(screen.queryByText(/Anything else/)).toBeNull();
   expect(promptBox().props).toMatchObject({ multiline: true, submitBehavior: 'newline' });
+  expect(textBoxesOffKeyboard()).toEqual([]);
 });
 
 it('sends the prompt exactly as typed, line break included and without the tag, under the overlay', async () => {

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../colors';
 import { UIStyles } from '../styles';
 import { useScreenSize } from '../screen_size';
 import { DiceButton } from './dice_button';
+import { KeyboardAwareScroll } from './text_input/keyboard_aware_scroll';
 import { KeyboardDismissArea } from './text_input/keyboard_dismiss_area';
 import { PromptExamples } from './prompt_examples';
 import { SafeAreaFrame } from './safe_area_frame';
@@ -26,7 +27,7 @@ type PromptViewProps = {
 export function PromptView({ title, subtitle, prompts, onBack, onDice, onExample, input }: PromptViewProps) {
   const { height } = useScreenSize();
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <View style={styles.fill}>
       <SafeAreaFrame>
         <View style={styles.titleBar}>
           <BackButton onPress={onBack} />
@@ -35,7 +36,7 @@ export function PromptView({ title, subtitle, prompts, onBack, onDice, onExample
           </Text>
           <View style={styles.back} />
         </View>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <KeyboardAwareScroll>
           <KeyboardDismissArea style={[styles.column, { height: height * 0.9 }]}>
             <View style={styles.upper}>
               <View style={styles.disc} />
@@ -50,9 +51,9 @@ export function PromptView({ title, subtitle, prompts, onBack, onDice, onExample
               {input}
             </View>
           </KeyboardDismissArea>
-        </ScrollView>
+        </KeyboardAwareScroll>
       </SafeAreaFrame>
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 
@@ -60,7 +61,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   titleBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  scroll: { flexGrow: 1 },
   column: { justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 16 },
   upper: { alignItems: 'center', gap: 12 },
   disc: { width: 100, height: 100, borderRadius: 50, backgroundColor: colors.placeholderGrey },

@@ -8,6 +8,7 @@ import { TemporaryToken } from '../../../domain/entities/onboarding/temporary_to
 import type { OnboardingRepository } from '../../../domain/repositories/onboarding_repository';
 import { S } from '../../../intl/l10n';
 import { fakeAuthSession } from '../../../test_support/fake_auth_session';
+import { textBoxesOffKeyboard } from '../../../test_support/text_boxes_off_keyboard';
 import { setUpLoopbackBackend } from '../../../test_support/loopback_backend';
 import { renderPage } from '../../../test_support/render_page';
 import { OnboardingCubit } from '../onboarding_cubit/onboarding_cubit';
@@ -42,6 +43,7 @@ it('opens with the greeting, the one question and the entry box, and starts the 
   expect(screen.getByText('I am Ormid')).toBeOnTheScreen();
   expect(screen.getByText(/is short for Orvamind\./)).toBeOnTheScreen();
   expect(screen.getByLabelText('Enter your message')).toBeOnTheScreen();
+  expect(textBoxesOffKeyboard()).toEqual([]);
   expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
   await waitFor(() => expect(repository.startOnboarding).toHaveBeenCalledTimes(1));
 });

@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PageProps, RootNavigation } from '../../../navigation/routes';
 import { useCubitState } from '../../../core/cubit_hooks';
@@ -20,6 +12,7 @@ import { appBar } from '../../../ui/widgets/app_bar';
 import { ChatMessage } from '../../../ui/widgets/chat_message';
 import type { ChatMessageData } from '../../../ui/widgets/chat_message_data';
 import { FirstPagesText } from '../../../ui/widgets/first_pages_text';
+import { KeyboardAwareScroll } from '../../../ui/widgets/text_input/keyboard_aware_scroll';
 import { KeyboardDismissArea } from '../../../ui/widgets/text_input/keyboard_dismiss_area';
 import { OnboardingAvatar } from '../../../ui/widgets/onboarding_avatar';
 import { OnboardingChatButton } from '../../../ui/widgets/onboarding_chat_buttons';
@@ -65,9 +58,9 @@ function Chat({ cubit, messages }: { cubit: OnboardingCubit; messages: readonly 
   const navigation = useNavigation<RootNavigation>();
   const { height } = useScreenSize();
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <View style={styles.page}>
       {appBar()}
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll>
         <KeyboardDismissArea style={styles.body}>
           <View style={styles.upper}>
             <OnboardingAvatar />
@@ -79,8 +72,8 @@ function Chat({ cubit, messages }: { cubit: OnboardingCubit; messages: readonly 
             <OnboardingChatButton label={S.current.next} onPressed={() => navigation.push('InterestsPage')} />
           ) : null}
         </KeyboardDismissArea>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </KeyboardAwareScroll>
+    </View>
   );
 }
 
@@ -130,7 +123,6 @@ function NameEntryBox({ cubit }: { cubit: OnboardingCubit }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1 },
   body: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24, gap: 16 },
   upper: { gap: 16 },
   messages: { flexGrow: 1, justifyContent: 'flex-end' },
