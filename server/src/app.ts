@@ -181,7 +181,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     stories: new StoryStore(db),
     context,
   };
-  mediaRoutes(app, media.root);
+  mediaRoutes(app, media);
   healthRoutes(app);
   usersRoutes(app, deps);
   onboardingRoutes(app, deps, limits);

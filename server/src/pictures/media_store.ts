@@ -3,6 +3,8 @@ import { existsSync } from 'node:fs';
 import { mkdir, open, readdir, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 
+import { PictureCache } from './picture_cache';
+
 const TEMPORARY_SUFFIX = '.tmp';
 
 /** The folder generated pictures are written to; each file there is named by one row of `arts`. */
@@ -10,10 +12,15 @@ export const ART_FOLDER = 'arts';
 
 /** The folder the backend serves under "media/"; file names are always made by the backend itself. */
 export class MediaStore {
+  /** The pictures served from memory, which a removal must reach too. */
+  readonly pictures: PictureCache;
+
   constructor(
     readonly root: string,
     private readonly publicBaseUrl: string,
-  ) {}
+  ) {
+    this.pictures = new PictureCache(root);
+  }
 
   url(file: string): string {
     return `${this.publicBaseUrl}media/${file}`;
@@ -56,7 +63,10 @@ export class MediaStore {
   }
 
   async remove(file: string): Promise<void> {
+    this.pictures.forget(file);
     await rm(this.pathOf(file), { force: true });
+    // A download that began while the file was removed may have read it back in.
+    this.pictures.forget(file);
   }
 
   /**

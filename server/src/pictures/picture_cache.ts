@@ -9,12 +9,15 @@ const BUDGET_BYTES = 64 * 1024 * 1024;
 /**
  * Keeps the pictures most recently asked for in memory, up to a budget, so that a download is answered in
  * one turn of the event loop instead of several trips through Node's thread pool, which drawing shares.
- * Media files never change under their name, so a remembered picture never goes stale.
+ * Media files never change under their name, so a remembered picture never goes stale; a removed one is
+ * forgotten (`forget`), so it is not served from here after its file is gone.
  */
 export class PictureCache {
   private readonly pictures = new Map<string, Buffer>();
   private readonly reading = new Map<string, Promise<Buffer | undefined>>();
   private bytes = 0;
+  /** Counts forgotten pictures, so a read that overlapped a removal keeps nothing. */
+  private removals = 0;
 
   constructor(private readonly root: string) {}
 
@@ -39,7 +42,17 @@ export class PictureCache {
     return pending;
   }
 
+  forget(file: string): void {
+    this.removals += 1;
+    this.reading.delete(file);
+    const kept = this.pictures.get(file);
+    if (kept === undefined) return;
+    this.pictures.delete(file);
+    this.bytes -= kept.length;
+  }
+
   private async load(file: string): Promise<Buffer | undefined> {
+    const removals = this.removals;
     let data: Buffer;
     try {
       data = await readFile(path.join(this.root, file));
@@ -47,6 +60,7 @@ export class PictureCache {
       if (isMissing(error)) return undefined;
       throw error;
     }
+    if (removals !== this.removals) return data;
     this.pictures.set(file, data);
     this.bytes += data.length;
     for (const [oldest, bytes] of this.pictures) {

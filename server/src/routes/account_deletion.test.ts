@@ -68,6 +68,8 @@ describe('deleting the own account', () => {
     const before = await neonNights(bob);
     assert.equal(ApiClient.object(await post(bob, bobPost)).likes_count, 1);
     assert.ok(arts.every((art) => existsSync(fileOf(art))));
+    // Downloaded once, so each is also held in memory.
+    for (const art of arts) assert.equal((await fetch(art.path)).status, 200);
 
     const deleted = await api.delete('api/v1/users/me', { idToken: ann.idToken });
     assert.deepEqual([deleted.status, deleted.text], [204, '']);
@@ -76,6 +78,7 @@ describe('deleting the own account', () => {
       arts.every((art) => !existsSync(fileOf(art))),
       'the pictures are gone from disk',
     );
+    for (const art of arts) assert.equal((await fetch(art.path)).status, 404, 'and are no longer served');
     for (const postId of annPosts) assert.equal((await post(bob, postId)).status, 404);
     for (const challengeId of [SHOWCASE, NEON_NIGHTS]) {
       const feed = await steps.feedIds(bob, challengeId);
