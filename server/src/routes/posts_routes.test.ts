@@ -127,12 +127,38 @@ describe('posts', () => {
     assert.match(String(ApiClient.object(answer, 403).message), /someone else/);
   });
 
-  it('refuses a post into a challenge the user has not joined with 403, and takes it after joining', async () => {
-    const artId = await generate(ann, 'neon city street');
-    assert.equal((await post(ann, artId, NEON_NIGHTS)).status, 403);
-    await join(ann, NEON_NIGHTS);
-    assert.equal((await post(ann, artId, NEON_NIGHTS)).status, 201);
-    assert.equal((await post(ann, artId, NEON_NIGHTS)).status, 409, 'the same art twice in one challenge');
+  it('joins a running challenge on the way when its first post arrives, within the per-user limit', async () => {
+    const carol = await signUpEmulatorUser();
+    const challenge = async () =>
+      ApiClient.object(await api.get(`api/v1/challenges/${NEON_NIGHTS}`, { idToken: carol.idToken }));
+    const { limit_arts_per_user: limit, has_joined: joinedBefore } = await challenge();
+    assert.equal(joinedBefore, false);
+    const first = await generate(carol, 'neon city street');
+    assert.equal((await post(carol, first, NEON_NIGHTS)).status, 201);
+    assert.deepEqual(
+      [(await challenge()).has_joined, (await challenge()).arts_from_curr_user],
+      [true, 1],
+      'the post joined the challenge',
+    );
+    assert.equal((await post(carol, first, NEON_NIGHTS)).status, 409, 'the same art twice in one challenge');
+    for (let i = 1; i < (limit as number); i += 1) {
+      assert.equal((await post(carol, await generate(carol, `street ${i}`), NEON_NIGHTS)).status, 201);
+    }
+    const beyond = await post(carol, await generate(carol, 'one street too many'), NEON_NIGHTS);
+    assert.equal(beyond.status, 409);
+    assert.match(String(ApiClient.object(beyond, 409).message), /at most/);
+  });
+
+  it('joins nothing when it refuses a post into a challenge that has ended or not started', async () => {
+    const dave = await signUpEmulatorUser();
+    const artId = await generate(dave);
+    for (const challengeId of [WINTER_TALES, DESERT_MIRAGE]) {
+      assert.equal((await post(dave, artId, challengeId)).status, 409);
+      const after = ApiClient.object(
+        await api.get(`api/v1/challenges/${challengeId}`, { idToken: dave.idToken }),
+      );
+      assert.deepEqual([after.has_joined, after.arts_from_curr_user], [false, 0], `challenge ${challengeId}`);
+    }
   });
 
   it('refuses a post into an ended challenge and into one that has not started, with 409', async () => {

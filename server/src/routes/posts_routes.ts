@@ -11,7 +11,8 @@ import { API_PREFIX, type RouteDeps } from './route_deps';
 export const LIKED_REPLY = 'liked';
 
 export function postsRoutes(app: FastifyInstance, deps: RouteDeps): void {
-  // The checks and the insert share one transaction, so two quick posts cannot both slip under the limit.
+  // The checks, the join and the insert share one transaction, so two quick posts cannot both slip under
+  // the limit, and a refused post joins nothing.
   const publish = deps.db.transaction((user: UserRow, artId: number, challengeId: number): number => {
     const art = deps.arts.find(artId);
     if (art === undefined) throw HttpError.notFound(`art ${artId} does not exist`);
@@ -23,9 +24,6 @@ export function postsRoutes(app: FastifyInstance, deps: RouteDeps): void {
     const now = new Date().toISOString();
     if (now >= challenge.end_at) throw HttpError.conflict(`challenge ${challengeId} has ended`);
     if (now < challenge.start_at) throw HttpError.conflict(`challenge ${challengeId} has not started yet`);
-    if (!deps.challenges.hasJoined(challenge, user.id)) {
-      throw HttpError.forbidden(`join challenge ${challengeId} before posting into it`);
-    }
     if (deps.posts.isArtPosted(challengeId, artId)) {
       throw HttpError.conflict(`art ${artId} is already posted in challenge ${challengeId}`);
     }
@@ -34,6 +32,8 @@ export function postsRoutes(app: FastifyInstance, deps: RouteDeps): void {
         `challenge ${challengeId} takes at most ${challenge.limit_arts_per_user} arts per user, and you have posted them`,
       );
     }
+    // A post into a running challenge joins it on the way, as the gallery lists every challenge.
+    if (!deps.challenges.hasJoined(challenge, user.id)) deps.challenges.join(challengeId, user.id);
     return deps.posts.create(artId, challengeId, user.id);
   });
 
