@@ -4,6 +4,7 @@ import { failed } from '../../test_support/failed';
 import { gate } from '../../test_support/gate';
 import { Either } from '../../domain/either';
 import { ChallengeListEnt } from '../../domain/entities/challenges/challenge_list_ent';
+import { ServerErrorType } from '../../domain/entities/errors/server_error_type';
 import type { PostEntity } from '../../domain/entities/post/post_entity';
 import type { UserProfileRepository } from '../../domain/repositories/user_profile_repository';
 import { S } from '../../intl/l10n';
@@ -76,29 +77,40 @@ it('publishes the art into the tapped challenge and opens a profile page above t
   expect(users.postArt).toHaveBeenCalledWith(42, 3);
   expect(pushed().map((page) => page.name)).toEqual(['UserProfilePage']);
 
-  // Back from the profile: the sheet is still open over the now blank page; closing it leaves it blank.
+  // Back from the profile: the sheet is still open over the art; closing it leaves the art page usable.
   await act(async () => navigation.goBack());
   expect(screen.getByTestId('challenge-sheet')).toBeTruthy();
-  expect(screen.queryByTestId('art-picture')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Close the challenge list' }));
   await advanceClock(300);
-  expect(isBlank()).toBe(true);
+  expect(screen.queryByTestId('challenge-sheet')).toBeNull();
+  expect(screen.getByTestId('art-picture')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
 });
 
-it('turns the page blank under the open sheet when publishing fails, and a second tap tries again', async () => {
-  const replies = [failed('closed'), Either.success({} as PostEntity)];
-  const { users, pushed } = openArtPage(async () => replies.shift()!);
-  fireEvent.press(await screen.findByRole('button', { name: 'Publish' }));
+it.each([
+  ['not allowed', ServerErrorType.forbidden],
+  ['posted before', ServerErrorType.somethingWentWrong],
+])(
+  'keeps the art under the open sheet when publishing fails (%s), and a second tap tries again',
+  async (message, type) => {
+    const replies = [failed(message, type), Either.success({} as PostEntity)];
+    const { users, pushed } = openArtPage(async () => replies.shift()!);
+    fireEvent.press(await screen.findByRole('button', { name: 'Publish' }));
 
-  await tapCard(3);
-  expect(screen.queryByTestId('art-picture')).toBeNull();
-  expect(screen.getByTestId('challenge-sheet')).toBeTruthy();
-  expect(pushed()).toEqual([]);
+    await tapCard(3);
+    expect(screen.getByTestId('art-picture')).toBeTruthy();
+    expect(screen.getByTestId('challenge-sheet')).toBeTruthy();
+    expect(pushed()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Close the challenge list' }));
+    await advanceClock(300);
+    expect(screen.getByRole('button', { name: 'Publish' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Publish' }));
 
-  await tapCard(4);
-  expect(users.postArt).toHaveBeenLastCalledWith(42, 4);
-  expect(pushed().map((page) => page.name)).toEqual(['UserProfilePage']);
-});
+    await tapCard(4);
+    expect(users.postArt).toHaveBeenLastCalledWith(42, 4);
+    expect(pushed().map((page) => page.name)).toEqual(['UserProfilePage']);
+  },
+);
 
 it('opens one profile page per successful publish', async () => {
   const { pushed } = openArtPage(async () => Either.success({} as PostEntity));

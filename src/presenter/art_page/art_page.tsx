@@ -17,8 +17,9 @@ import { BackButton } from '../../ui/widgets/back_button';
 const loadedOnly = (_: ArtPageState, next: ArtPageState) => next instanceof ArtPageLoaded;
 
 /**
- * One of the user's own arts, full screen, with a way to publish it into a challenge. Only
- * the loaded state shows the art; the challenge sheet keeps its list while a publish runs.
+ * One of the user's own arts, full screen, with a way to publish it into a challenge. The art
+ * shows once the challenges have loaded and stays whatever a publish ends in, so a refused
+ * publish leaves the page as it was, the sheet open for another try.
  */
 export function ArtPage({ route, navigation }: PageProps<'ArtPage'>) {
   const { path, artId } = route.params;
@@ -31,23 +32,22 @@ export function ArtPage({ route, navigation }: PageProps<'ArtPage'>) {
   useCubitListener(cubit, (state) => {
     if (state instanceof RouteToProfilePage) navigation.push('UserProfilePage');
   });
-  const state = useCubitState(cubit);
   const lastLoaded = useCubitState(cubit, loadedOnly);
   const [sheetOpen, setSheetOpen] = useState(false);
   const post = (challenge: ChallengeEnt) => void cubit.postArt(artId, challenge.challenge_id);
 
   return (
     <View style={styles.page} testID="art-page">
-      {state instanceof ArtPageLoaded ? (
-        <ArtView path={path} onBack={() => navigation.goBack()} onPublish={() => setSheetOpen(true)} />
-      ) : null}
       {lastLoaded instanceof ArtPageLoaded ? (
-        <ChallengeSheet
-          visible={sheetOpen}
-          challenges={lastLoaded.challengeList.challenges}
-          onCardTap={post}
-          onClose={() => setSheetOpen(false)}
-        />
+        <>
+          <ArtView path={path} onBack={() => navigation.goBack()} onPublish={() => setSheetOpen(true)} />
+          <ChallengeSheet
+            visible={sheetOpen}
+            challenges={lastLoaded.challengeList.challenges}
+            onCardTap={post}
+            onClose={() => setSheetOpen(false)}
+          />
+        </>
       ) : null}
     </View>
   );
