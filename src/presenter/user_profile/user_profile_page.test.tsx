@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { Either } from '../../domain/either';
 import { ServerFailure } from '../../domain/entities/errors/failure';
@@ -48,27 +47,19 @@ it('shows "@name", four zero counters and the gallery; the third art opens with 
   expect(result.pushed()).toEqual([{ name: 'ArtPage', params: { path: 'http://x/2.png', artId: 12 } }]);
 });
 
-it.each(['', '   '])(
-  'a user with the name %j and no arts shows a blank handle line of the same style and no cells',
-  async (name) => {
-    renderPage('UserProfilePage', {
-      repositories: {
-        UserProfileRepository: repository(Either.success(userFixture({ name })), Either.success(gallery(0))),
-      },
-    });
-    await screen.findByLabelText('0 Likes');
-    expect(screen.queryByText(/@/)).toBeNull();
-    expect(screen.queryByRole('header')).toBeNull();
-    const line = screen.getByTestId('profile-handle', { includeHiddenElements: true });
-    // The no-break space keeps the line as tall as a named one.
-    expect(line.props.children).toBe('\u00a0');
-    expect(StyleSheet.flatten(line.props.style)).toMatchObject({
-      fontSize: 17,
-      fontFamily: 'Poppins_500Medium',
-    });
-    expect(screen.queryAllByRole('button')).toEqual([]);
-  },
-);
+it('a user with an empty name and no arts shows "@" alone and no cells', async () => {
+  renderPage('UserProfilePage', {
+    repositories: {
+      UserProfileRepository: repository(
+        Either.success(userFixture({ name: '' })),
+        Either.success(gallery(0)),
+      ),
+    },
+  });
+  const handle = await screen.findByRole('header');
+  expect(handle).toHaveTextContent('@', { exact: true });
+  expect(screen.queryAllByRole('button')).toEqual([]);
+});
 
 it.each([
   ['the user', repository(Either.failure(failure), Either.success(gallery(2)))],

@@ -66,25 +66,19 @@ function ProfileHeader({ user }: { user: UserInfoEntity }) {
   );
 }
 
-/** "@name" as the profile's heading; without a name a blank line of the same height, hidden from screen readers. */
+/** "@name" as the profile's heading; a user without a name shows "@" alone. */
 function ProfileHandle({ name }: { name: string }) {
-  const style = [UIStyles.w500s17Pp(), styles.handle];
-  if (name.trim() === '') {
-    return (
-      <Text style={style} aria-hidden testID="profile-handle">
-        {noBreakSpace}
-      </Text>
-    );
-  }
   return (
-    <Text style={style} numberOfLines={1} accessibilityRole="header" testID="profile-handle">
+    <Text
+      style={[UIStyles.w500s17Pp(), styles.handle]}
+      numberOfLines={1}
+      accessibilityRole="header"
+      testID="profile-handle"
+    >
       @{name}
     </Text>
   );
 }
-
-// A line with no visible characters that still takes a line's height.
-const noBreakSpace = '\u00a0';
 
 const styles = StyleSheet.create({
   // Transparent: while loading or after a failure the screen beneath shows through.
