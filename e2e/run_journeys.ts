@@ -39,6 +39,15 @@ const PASSES: readonly Planned[] = [
     build: 'export',
     journeys: atEverySize,
   },
+  // A notched phone: every page keeps its bars and bottom controls out of the status bar and the home indicator.
+  {
+    name: 'notched_phone',
+    viewport: { width: 390, height: 844 },
+    pointer: 'touch',
+    insets: { top: 47, bottom: 34 },
+    build: 'export',
+    journeys: ['safe_area'],
+  },
   // StrictMode and the development bundler change how the app runs: the README's first run again.
   {
     name: 'dev_server',

@@ -14,13 +14,16 @@ export type Journey = {
   /** Errors the page raised and did not handle; a journey ends with none. */
   pageErrors: Error[];
   /** A tap on a touch screen, a click with a mouse: as the pass's person would press it. */
-  press(target: Locator, options?: { timeout?: number }): Promise<void>;
+  press(target: Locator, options?: PressOptions): Promise<void>;
   /** Presses into the text box, types `text` on the keyboard and checks that the box holds it. */
   typeInto(box: Locator, text: string): Promise<void>;
   /** Saves a screenshot of the current step (of `tab`, the journey's page unless given) under e2e/screenshots/<pass>/<journey>/. */
   shot(step: string, tab?: Page): Promise<void>;
   close(): Promise<void>;
 };
+
+/** How long to wait for the target, and where on it to press (its centre unless given). */
+type PressOptions = { timeout?: number; position?: { x: number; y: number } };
 
 let browser: Browser | undefined;
 
@@ -51,6 +54,13 @@ export async function startJourney(name: string, appUrl: string): Promise<Journe
     route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }),
   );
   const page = await context.newPage();
+  if (pass.insets !== undefined) {
+    // The page reads them through CSS env(safe-area-inset-*), as on a phone.
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: pass.insets.top, bottom: pass.insets.bottom, left: 0, right: 0 },
+    });
+  }
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   const dir = path.join(SCREENSHOTS, pass.name, name);
@@ -58,7 +68,7 @@ export async function startJourney(name: string, appUrl: string): Promise<Journe
   let step = 0;
   // The development server builds the app on its first request.
   await page.goto(appUrl, { timeout: 180_000 });
-  const press = (target: Locator, options?: { timeout?: number }) =>
+  const press = (target: Locator, options?: PressOptions) =>
     touch ? target.tap(options) : target.click(options);
   return {
     page,

@@ -1,10 +1,15 @@
 export type Pointer = 'mouse' | 'touch';
 
+/** What the phone's status bar and home indicator cover at the window's top and bottom edges. */
+export type SafeAreaInsets = { readonly top: number; readonly bottom: number };
+
 /** One run of journeys: the window they see and how their person presses. */
 export type Pass = {
   readonly name: string;
   readonly viewport: { readonly width: number; readonly height: number };
   readonly pointer: Pointer;
+  /** A notched phone's insets, emulated by the browser; none when left out. */
+  readonly insets?: SafeAreaInsets;
 };
 
 /** The pass as the journey runner hands it to its journeys. */

@@ -10,7 +10,7 @@ import { InterestsPage } from '../presenter/onboarding/interests/interests_selec
 import { NewOnBoardingPage } from '../presenter/onboarding/chat/new_onboarding_page';
 import { StoriesPage } from '../presenter/onboarding/stories/stories_page';
 import { PostPage } from '../presenter/post_page/post_page';
-import { UserProfilePage } from '../presenter/user_profile/user_profile_page';
+import { UserProfileStackPage } from '../presenter/user_profile/user_profile_stack_page';
 import { App } from './app';
 import { BlankPage, lazyPage } from './lazy_page';
 import type { PageProps, RootStackParamList } from '../navigation/routes';
@@ -28,7 +28,7 @@ export const pages: { readonly [K in keyof RootStackParamList]: ComponentType<Pa
   JoinChallengePage,
   PostPage,
   ArtPage,
-  UserProfilePage,
+  UserProfilePage: UserProfileStackPage,
   // Development builds only: production builds carry neither the kit's code nor a way to open it.
   KitPreview: __DEV__ ? lazyPage(() => import('../ui/kit_preview').then((m) => m.KitPreview)) : BlankPage,
 };

@@ -45,7 +45,7 @@ export function MainPage() {
   return (
     <View style={styles.page} testID="main-page">
       <SafeAreaFrame>
-        <View style={styles.titleBar}>
+        <View style={styles.titleBar} testID="main-title-bar">
           <Text style={UIStyles.w500s17Pp()} accessibilityRole="header" numberOfLines={1}>
             {titles[index]}
           </Text>

@@ -54,7 +54,7 @@ function ProfileHeader({ user }: { user: UserInfoEntity }) {
   const texts = S.current;
   return (
     <View style={styles.header}>
-      <View style={styles.picture} />
+      <View style={styles.picture} testID="profile-picture" />
       <ProfileHandle name={user.name} />
       <View style={styles.stats}>
         <ProfileStatsWidget label={texts.following} value="0" />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootNavigation } from '../../navigation/routes';
 import { S } from '../../intl/l10n';
 import { colors } from '../colors';
+import { titleBarHeight } from '../page_height';
 import { UIStyles } from '../styles';
 import { BackButton } from './back_button';
 
@@ -34,7 +35,7 @@ export function appBar() {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
+    height: titleBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../colors';
-import { useScreenSize } from '../screen_size';
+import { titleBarHeight, usePageHeight } from '../page_height';
 
 /** The placeholder picture of the onboarding guide: a grey disc on a light grey rounded square. */
 export function OnboardingAvatar() {
-  const { height } = useScreenSize();
+  // Drawn below the onboarding title bar.
+  const height = usePageHeight(titleBarHeight);
   const side = height * 0.1;
   const disc = height * 0.045;
   return (

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { titleBarHeight } from '../page_height';
 import { PromptView } from './prompt_view';
 
 const prompts = ['First idea', 'Second idea', 'Third idea', 'Fourth idea'];
-// The suggestions get 19 % of the window's height.
-const areaHeight = Dimensions.get('window').height * 0.19;
+// The suggestions get 19 % of the page's height below its title bar (no insets here).
+const areaHeight = (Dimensions.get('window').height - titleBarHeight) * 0.19;
 
 function renderView() {
   render(

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../colors';
 import { UIStyles } from '../styles';
-import { useScreenSize } from '../screen_size';
+import { titleBarHeight, usePageHeight } from '../page_height';
 import { DiceButton } from './dice_button';
 import { KeyboardAwareScroll } from './text_input/keyboard_aware_scroll';
 import { KeyboardDismissArea } from './text_input/keyboard_dismiss_area';
@@ -25,7 +25,7 @@ type PromptViewProps = {
 
 /** Where a picture is asked for: a title, the dice for new suggestions, the suggestions and the entry box. */
 export function PromptView({ title, subtitle, prompts, onBack, onDice, onExample, input }: PromptViewProps) {
-  const { height } = useScreenSize();
+  const height = usePageHeight(titleBarHeight);
   return (
     <View style={styles.fill}>
       <SafeAreaFrame>
@@ -59,7 +59,12 @@ export function PromptView({ title, subtitle, prompts, onBack, onDice, onExample
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  titleBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleBar: {
+    height: titleBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   column: { justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 16 },
   upper: { alignItems: 'center', gap: 12 },

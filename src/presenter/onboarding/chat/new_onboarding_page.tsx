@@ -24,7 +24,7 @@ import {
   OnboardingSecondPage,
   type OnboardingState,
 } from '../onboarding_cubit/onboarding_state';
-import { useScreenSize } from '../../../ui/screen_size';
+import { titleBarHeight, usePageHeight } from '../../../ui/page_height';
 
 const showsChat = (_: OnboardingState, next: OnboardingState) =>
   next instanceof OnboardingSecondPage || next instanceof OnboardingError;
@@ -56,7 +56,7 @@ export function NewOnBoardingPage({ route }: PageProps<'NewOnBoardingPage'>) {
 
 function Chat({ cubit, messages }: { cubit: OnboardingCubit; messages: readonly ChatMessageData[] }) {
   const navigation = useNavigation<RootNavigation>();
-  const { height } = useScreenSize();
+  const height = usePageHeight(titleBarHeight);
   return (
     <View style={styles.page}>
       {appBar()}

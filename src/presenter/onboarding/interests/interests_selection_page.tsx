@@ -8,7 +8,7 @@ import { useCreateCubit, useCubitState } from '../../../core/cubit_hooks';
 import { S } from '../../../intl/l10n';
 import { colors } from '../../../ui/colors';
 import { UIIcons } from '../../../ui/icons';
-import { useScreenSize } from '../../../ui/screen_size';
+import { titleBarHeight, usePageHeight } from '../../../ui/page_height';
 import { UIStyles } from '../../../ui/styles';
 import { appBar } from '../../../ui/widgets/app_bar';
 import { OnboardingChatButton } from '../../../ui/widgets/onboarding_chat_buttons';
@@ -43,7 +43,7 @@ const redrawsOn = (_: InterestsState, next: InterestsState) =>
 function InterestsWidget({ cubit }: { readonly cubit: InterestsCubit }) {
   const state = useCubitState(cubit, redrawsOn);
   const navigation = useNavigation<RootNavigation>();
-  const { height } = useScreenSize();
+  const height = usePageHeight(titleBarHeight);
   const pick = useCallback((name: string) => cubit.selectInterests(name), [cubit]);
   if (!(state instanceof InterestsLoaded)) return null;
 

@@ -12,6 +12,7 @@ import { AnimatedBar } from './animated_bar';
 import { storyKindOf } from './story_kinds';
 import { StoryPlayback, type StoryPlaybackSnapshot } from './story_playback';
 import { type StoryTapZone, storyTapZoneOf } from './story_tap_zone';
+import { usePageHeight } from '../../../ui/page_height';
 import { useScreenSize } from '../../../ui/screen_size';
 
 type StoryScreenProps = {
@@ -46,8 +47,11 @@ export function StoryScreen({ stories, onLeave, covered = false }: StoryScreenPr
   }, [playback]);
   useEffect(() => playback.setCovered(covered), [playback, covered]);
   const shown = useSyncExternalStore(playback.subscribe, () => playback.snapshot);
-  const { width, height } = useScreenSize();
+  const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
+  // The picture runs up under the status bar; the text keeps above the home indicator, its white
+  // area running on beneath it.
+  const space = usePageHeight(0);
   const story = stories[shown.currentIndex];
 
   const tapDown = (zone: StoryTapZone) => {
@@ -61,9 +65,9 @@ export function StoryScreen({ stories, onLeave, covered = false }: StoryScreenPr
 
   return (
     <View style={styles.player} testID="story-screen">
-      <View style={[styles.media, { height: height * 0.65 }]}>
+      <View style={[styles.media, { height: insets.top + space * 0.65 }]}>
         {story === undefined ? null : <StoryMedia key={shown.currentIndex} story={story} shown={shown} />}
-        <View style={[styles.bars, { top: insets.top + 8 }]}>
+        <View style={[styles.bars, { top: insets.top + 8 }]} testID="story-bars">
           {stories.map((_, position) => (
             <AnimatedBar
               key={position}
@@ -74,10 +78,12 @@ export function StoryScreen({ stories, onLeave, covered = false }: StoryScreenPr
           ))}
         </View>
       </View>
-      <View style={[styles.text, { height: height * 0.35 }]}>
-        {story === undefined ? null : (
-          <HtmlText key={shown.currentIndex} html={story.text} tagStyles={storyTagStyles} />
-        )}
+      <View style={[styles.textArea, { height: space * 0.35 + insets.bottom, paddingBottom: insets.bottom }]}>
+        <View style={styles.text} testID="story-text">
+          {story === undefined ? null : (
+            <HtmlText key={shown.currentIndex} html={story.text} tagStyles={storyTagStyles} />
+          )}
+        </View>
       </View>
       <View style={styles.zones}>
         {zones.map(({ zone, label }, column) => (
@@ -138,7 +144,8 @@ const styles = StyleSheet.create({
   player: { flex: 1, backgroundColor: colors.black },
   media: { width: '100%', overflow: 'hidden' },
   bars: { position: 'absolute', left: 8, right: 8, flexDirection: 'row' },
-  text: { width: '100%', backgroundColor: colors.white, padding: 16, overflow: 'hidden' },
+  textArea: { width: '100%', backgroundColor: colors.white },
+  text: { flex: 1, padding: 16, overflow: 'hidden' },
   zones: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   zone: { flex: 1 },
   // A web video sizes itself to its own picture unless told its size.

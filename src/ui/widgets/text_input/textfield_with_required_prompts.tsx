@@ -31,7 +31,7 @@ export function TextInputWidgetWithPrompts({
 }: TextInputWidgetWithPromptsProps) {
   const { props, font } = useEditorInput(editor, placeholder, placeholderStyle, 'prompt');
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID="text-input-box">
       <TextInput
         {...props}
         multiline
