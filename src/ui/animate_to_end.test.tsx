@@ -49,6 +49,26 @@ beforeAll(() => S.load({ languageCode: 'en' }));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+/** A page with a button that opens a challenge sheet of one card. */
+function SheetHost() {
+  const [visible, setVisible] = useState(false);
+  return (
+    <>
+      <Pressable onPress={() => setVisible(true)}>
+        <Text>Open</Text>
+      </Pressable>
+      <ChallengeSheet
+        visible={visible}
+        challenges={[challengeFixture({ challenge_id: 1, title: 'Open' })]}
+        onCardTap={() => {}}
+        onClose={() => setVisible(false)}
+      />
+    </>
+  );
+}
+
+const sheet = (style: object) => 'borderTopLeftRadius' in style;
+
 // StrictMode mounts a new view's effects twice, so the view lets go of its value once right after it mounts.
 describe('animations on the web build under StrictMode run to their end', () => {
   it('the story bar, drawn once laid out, fills and the next story follows', () => {
@@ -70,27 +90,25 @@ describe('animations on the web build under StrictMode run to their end', () => 
   });
 
   it('the challenge sheet, drawn once asked for, rises to the top of its place', () => {
-    function Host() {
-      const [visible, setVisible] = useState(false);
-      return (
-        <>
-          <Pressable onPress={() => setVisible(true)}>
-            <Text>Open</Text>
-          </Pressable>
-          <ChallengeSheet
-            visible={visible}
-            challenges={[challengeFixture({ challenge_id: 1, title: 'Open' })]}
-            onCardTap={() => {}}
-            onClose={() => setVisible(false)}
-          />
-        </>
-      );
-    }
-    renderInStack(<Host />);
+    renderInStack(<SheetHost />);
     fireEvent.press(screen.getByText('Open'));
-    const sheet = (style: object) => 'borderTopLeftRadius' in style;
     expect(translation('translateY', sheet)).toBeGreaterThan(0);
     advance(1000);
     expect(translation('translateY', sheet)).toBe(0);
+  });
+
+  it('the challenge sheet stands in its place by the end of its slide when the browser draws no frame', () => {
+    // A hidden or busy page, or a script stopping animations from outside, holds the frames back.
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      renderInStack(<SheetHost />);
+      fireEvent.press(screen.getByText('Open'));
+      advance(100);
+      expect(translation('translateY', sheet)).toBeGreaterThan(0);
+      advance(300);
+      expect(translation('translateY', sheet)).toBe(0);
+    } finally {
+      frames.mockRestore();
+    }
   });
 });

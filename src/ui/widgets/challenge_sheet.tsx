@@ -20,6 +20,8 @@ type ChallengeSheetProps = {
 };
 
 const slideMs = 220;
+// How long past the slide's end the frames may run late before the sheet is put in its place.
+const settleSlackMs = 80;
 // The JS driver: the native one warns under StrictMode, and a short slide gains nothing from it.
 const useNativeDriver = false;
 
@@ -44,14 +46,33 @@ export function ChallengeSheet({ visible, challenges, onCardTap, onClose }: Chal
 
   useEffect(() => {
     const toValue = visible ? 0 : latest.current.height;
+    let settled = false;
+    let deadline: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(deadline);
+      if (!visible) setShown(false);
+    };
     const animation = animateToEnd(
       offset,
       () => Animated.timing(offset, { toValue, duration: slideMs, useNativeDriver }),
-      () => {
-        if (!visible) setShown(false);
-      },
+      settle,
     );
-    return () => animation.stop();
+    // The slide runs on the browser's frames, which a busy or hidden page, or a script that
+    // stops the animation from outside, can hold back: by the slide's end the sheet stands
+    // in its place whatever came of them.
+    if (!settled) {
+      deadline = setTimeout(() => {
+        animation.stop();
+        offset.setValue(toValue);
+        settle();
+      }, slideMs + settleSlackMs);
+    }
+    return () => {
+      clearTimeout(deadline);
+      animation.stop();
+    };
   }, [visible, offset]);
 
   const focused = useIsFocused();
