@@ -1,12 +1,77 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { closeBrowser, startJourney } from '../harness/browser';
+import { pressDown } from '../harness/held_press';
+import { currentPass } from '../harness/pass';
 import { signInAsOnboardedUser } from '../harness/sign_in';
 
 const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/';
 
 after(closeBrowser);
+
+/**
+ * Holds back the script with the rest of the app, so that the early start screen stays until the
+ * journey lets it go; reloads the page into that state.
+ */
+async function reloadWithAppHeldBack(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/main-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  await page.getByTestId('start-screen').waitFor();
+  return release;
+}
+
+/** Waits until the app has taken the early start screen's place: its navigation has claimed the tab's history. */
+const appInPlace = (page: Page) =>
+  page.waitForFunction(() => (history.state as { ormid?: unknown } | null)?.ormid !== undefined);
+
+test('a press held on the start screen while the app takes its place leads on to the stories', async () => {
+  const journey = await startJourney('held_press_while_loading', appUrl);
+  try {
+    const { page } = journey;
+    const release = await reloadWithAppHeldBack(page);
+    const lift = await pressDown(page, page.getByTestId('start-screen'), currentPass().pointer);
+    release();
+    await appInPlace(page);
+    // The press began on the early screen and ends, 100 ms later, with the app in place.
+    await page.waitForTimeout(100);
+    await journey.shot('held_while_app_arrived');
+    await lift();
+    await page.getByTestId('stories-page').waitFor({ timeout: 5000 });
+    await journey.shot('stories');
+    assert.deepEqual(journey.pageErrors, []);
+  } finally {
+    await journey.close();
+  }
+});
+
+test('keyboard focus on the start screen stays there when the app takes its place, and Enter leads on', async () => {
+  const journey = await startJourney('focus_while_loading', appUrl);
+  try {
+    const { page } = journey;
+    const release = await reloadWithAppHeldBack(page);
+    await page.keyboard.press('Tab');
+    const focusedTestId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    assert.equal(await focusedTestId(), 'start-screen', 'Tab reaches the early start screen');
+    release();
+    await appInPlace(page);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="start-screen"]').length === 1);
+    assert.equal(await focusedTestId(), 'start-screen', "the app's start screen has the focus");
+    await journey.shot('focused_after_loading');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('stories-page').waitFor({ timeout: 5000 });
+    assert.deepEqual(journey.pageErrors, []);
+  } finally {
+    await journey.close();
+  }
+});
 
 test('back on the start screen after the stories, a tap opens them again', async () => {
   const journey = await startJourney('start_screen_again', appUrl);

@@ -8,7 +8,7 @@ import { fakeIncomingLinks } from '../test_support/fake_auth_repository';
 import { memorySecureValues } from '../test_support/memory_secure_values';
 import { renderPage } from '../test_support/render_page';
 import { buildObjectGraph } from './injection';
-import { EarlyTapContext } from './user_interface_host';
+import { EarlyStartProvider, type FollowEarlyStart } from './user_interface_host';
 
 let server: LoopbackServer;
 
@@ -78,22 +78,20 @@ it('pushes one page for quick taps, and routes again each time the start screen 
   expect(pushed()).toEqual(['MainPage']);
 });
 
-it('acts on a tap that came while the app was still loading, once the start screen is up', async () => {
+it('acts on a tap handed over from the start screen drawn while the app was loading', async () => {
   server.answer(() => ({ status: 200, json: { onboarded: true } }));
   let waiting = true;
-  const takeEarlyTap = () => {
-    const tapped = waiting;
+  const followEarlyStart: FollowEarlyStart = (handlers) => {
+    if (waiting) handlers.onTap();
     waiting = false;
-    return tapped;
+    return () => {};
   };
   const graph = await buildObjectGraph(fakeAuthSession(), memorySecureValues(), unusedGoogleSignIn);
   const page = renderPage(
     'App',
     { repositories: graph.repositories },
     {
-      wrapper: ({ children }) => (
-        <EarlyTapContext.Provider value={takeEarlyTap}>{children}</EarlyTapContext.Provider>
-      ),
+      wrapper: ({ children }) => <EarlyStartProvider value={followEarlyStart}>{children}</EarlyStartProvider>,
     },
   );
   await screen.findByTestId('pushed:MainPage');

@@ -1,11 +1,12 @@
 import { PhoneColumn } from '../ui/widgets/phone_column';
 import { StartScreen } from './start_screen';
+import type { EarlyScreenProps } from './user_interface_host';
 
 /** The start screen before the rest of the app has loaded, in the same column the app draws it in. */
-export function EarlyStartScreen({ onTap }: { onTap: () => void }) {
+export function EarlyStartScreen(props: EarlyScreenProps) {
   return (
     <PhoneColumn>
-      <StartScreen onTap={onTap} />
+      <StartScreen {...props} />
     </PhoneColumn>
   );
 }

@@ -1,11 +1,19 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+
+export type StartScreenProps = { readonly onTap: () => void; readonly ref?: Ref<View> } & Pick<
+  PressableProps,
+  'onPressIn' | 'onPressOut' | 'onFocus' | 'onBlur'
+>;
 
 /** What the start screen draws: a grey disc on white, the whole page one tap area. */
-export function StartScreen({ onTap }: { onTap: () => void }) {
+export function StartScreen({ onTap, ref, ...reports }: StartScreenProps) {
   return (
     <Pressable
+      ref={ref}
       style={styles.page}
       onPress={onTap}
+      {...reports}
       accessibilityRole="button"
       accessibilityLabel="Start"
       testID="start-screen"

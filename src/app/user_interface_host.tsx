@@ -2,52 +2,151 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type ReactElement,
+  type ReactNode,
 } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 let started: ReactElement | null = null;
 const listeners = new Set<() => void>();
 
-/** Whether the start screen was tapped before the app was up; asking clears it. */
-export type TakeEarlyTap = () => boolean;
+/** What the start screen drawn before the app is up is handed: its tap, and the press and focus it reports. */
+export type EarlyScreenProps = {
+  readonly onTap: () => void;
+  readonly onPressIn: () => void;
+  readonly onPressOut: () => void;
+  readonly onFocus: () => void;
+  readonly onBlur: () => void;
+};
 
-export const EarlyTapContext = createContext<TakeEarlyTap>(() => false);
+/** What the app's start screen takes over from the early one. */
+export type EarlyStartHandlers = {
+  /** A tap on the early screen: made before the app was up, or a press begun there that ended later. */
+  readonly onTap: () => void;
+  /** The early screen has gone with the keyboard focus on it. */
+  readonly onFocus: () => void;
+};
 
-/** The tap on the start screen that came before the app was up, for the app's start screen to act on. */
-export function useEarlyTap(): TakeEarlyTap {
-  return useContext(EarlyTapContext);
+/**
+ * Hands the app's start screen what happens on the early one, and at once what happened before it
+ * followed. Returns the function that stops it.
+ */
+export type FollowEarlyStart = (handlers: EarlyStartHandlers) => () => void;
+
+const EarlyStartContext = createContext<FollowEarlyStart>(() => () => {});
+
+export const EarlyStartProvider = EarlyStartContext.Provider;
+
+export function useFollowEarlyStart(): FollowEarlyStart {
+  return useContext(EarlyStartContext);
 }
+
+// How long the early screen stays once a press on it has let go: the browser's click, which is
+// the press, comes after the release, and a press dragged away never comes.
+const PRESS_END_GRACE_MS = 300;
 
 /**
  * The component the platform starts with. It draws `Screen` (none when null) from the few modules
- * this file and its caller import, until start-up has built the app and hands it over with
- * `startUserInterface`; a tap meanwhile is kept for the app. `load` runs once the first frame is
- * on screen, and again on each such tap.
+ * this file and its caller import until start-up has built the app and hands it over with
+ * `startUserInterface`. A press begun on the early screen that is still held then keeps it over
+ * the app (the two look alike) until the press ends, so the press ends where it began and counts;
+ * its taps and the keyboard focus it had when it went are handed to the app's start screen.
+ * `load` runs once the first frame is on screen, and again on each tap on the early screen.
  */
 export function userInterfaceHost(
-  Screen: ComponentType<{ onTap: () => void }> | null,
+  Screen: ComponentType<EarlyScreenProps> | null,
   load: () => void,
 ): ComponentType {
-  let tapped = false;
-  const takeEarlyTap = () => {
-    const was = tapped;
-    tapped = false;
-    return was;
-  };
-  const onTap = () => {
-    tapped = true;
-    load();
-  };
+  const early = earlyStart();
+
+  /** The early screen's place over the app; as it goes, before its view leaves (and the focus with it), it notes the focus. */
+  function EarlyCover({ children }: { children: ReactNode }) {
+    useLayoutEffect(() => early.gone, []);
+    return <View style={StyleSheet.absoluteFill}>{children}</View>;
+  }
+
   return function UserInterfaceHost() {
     const root = useSyncExternalStore(subscribe, snapshot, snapshot);
+    const [held, setHeld] = useState(false);
+    const letGo = useRef<ReturnType<typeof setTimeout>>(undefined);
     useEffect(() => {
       // The next frame after the first commit is drawn with it on screen.
       requestAnimationFrame(() => setTimeout(load, 0));
     }, []);
-    if (root) return <EarlyTapContext.Provider value={takeEarlyTap}>{root}</EarlyTapContext.Provider>;
-    return Screen ? <Screen onTap={onTap} /> : null;
+    const shown = Screen !== null && (root === null || held);
+    useEffect(() => {
+      // The commit that took the early screen away has mounted the app's start screen too.
+      if (!shown) early.deliver();
+    }, [shown]);
+    const release = (after: number) => {
+      clearTimeout(letGo.current);
+      letGo.current = setTimeout(() => setHeld(false), after);
+    };
+    return (
+      <View style={styles.host}>
+        {root ? <EarlyStartProvider value={early.follow}>{root}</EarlyStartProvider> : null}
+        {shown ? (
+          <EarlyCover>
+            <Screen
+              onTap={() => {
+                early.tapped();
+                load();
+                release(0);
+              }}
+              onPressIn={() => {
+                clearTimeout(letGo.current);
+                setHeld(true);
+              }}
+              onPressOut={() => release(PRESS_END_GRACE_MS)}
+              onFocus={() => early.focused(true)}
+              onBlur={() => early.focused(false)}
+            />
+          </EarlyCover>
+        ) : null}
+      </View>
+    );
+  };
+}
+
+/** The tap and the focus that wait for the app's start screen, and the start screens that follow them. */
+function earlyStart() {
+  const pending = { tap: false, focus: false };
+  let focused = false;
+  const followers = new Set<EarlyStartHandlers>();
+  const deliver = () => {
+    const [first] = followers;
+    if (!first) return;
+    const { tap, focus } = pending;
+    pending.tap = pending.focus = false;
+    if (tap) first.onTap();
+    if (focus) first.onFocus();
+  };
+  const follow: FollowEarlyStart = (handlers) => {
+    followers.add(handlers);
+    deliver();
+    return () => {
+      followers.delete(handlers);
+    };
+  };
+  return {
+    follow,
+    deliver,
+    tapped() {
+      pending.tap = true;
+      deliver();
+    },
+    focused(now: boolean) {
+      focused = now;
+    },
+    gone() {
+      if (focused) pending.focus = true;
+      focused = false;
+    },
   };
 }
 
@@ -66,3 +165,7 @@ function subscribe(listener: () => void): () => void {
 function snapshot(): ReactElement | null {
   return started;
 }
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+});
