@@ -40,33 +40,6 @@ test('the start screen opens with Poppins loaded and a tap leads on to the stori
   }
 });
 
-test('a tap that comes before the app has loaded waits with the disc shown, then leads on', async () => {
-  const journey = await startJourney('early_tap', appUrl);
-  try {
-    const { page } = journey;
-    // Hold back the script with the rest of the app until the tap has been made.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/_expo/static/js/web/main-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
-    await page.reload();
-    await page.getByTestId('start-screen').click();
-    await page.waitForTimeout(300);
-    assert.equal(await page.getByTestId('stories-page').count(), 0);
-    await page.getByTestId('start-screen').waitFor();
-    await journey.shot('tapped_while_loading');
-
-    release();
-    await page.getByTestId('stories-page').waitFor();
-    await journey.shot('after_loading');
-    assert.deepEqual(journey.pageErrors, []);
-  } finally {
-    await journey.close();
-  }
-});
-
 test('a production build keeps the developer page out: "?page=kit" opens the start screen', async () => {
   const journey = await startJourney('kit_not_in_production', `${appUrl}?page=kit`);
   try {

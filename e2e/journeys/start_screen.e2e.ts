@@ -32,6 +32,26 @@ async function reloadWithAppHeldBack(page: Page): Promise<() => void> {
 const appInPlace = (page: Page) =>
   page.waitForFunction(() => (history.state as { ormid?: unknown } | null)?.ormid !== undefined);
 
+test('a tap that comes before the app has loaded waits with the disc shown, then leads on', async () => {
+  const journey = await startJourney('early_tap', appUrl);
+  try {
+    const { page } = journey;
+    const release = await reloadWithAppHeldBack(page);
+    await page.getByTestId('start-screen').click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('stories-page').count(), 0);
+    await page.getByTestId('start-screen').waitFor();
+    await journey.shot('tapped_while_loading');
+
+    release();
+    await page.getByTestId('stories-page').waitFor();
+    await journey.shot('after_loading');
+    assert.deepEqual(journey.pageErrors, []);
+  } finally {
+    await journey.close();
+  }
+});
+
 test('a press held on the start screen while the app takes its place leads on to the stories', async () => {
   const journey = await startJourney('held_press_while_loading', appUrl);
   try {
