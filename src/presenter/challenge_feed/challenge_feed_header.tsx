@@ -5,6 +5,7 @@ import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_en
 import { S } from '../../intl/l10n';
 import { TimeCalculator } from '../../utils/time_calculator';
 import { colors } from '../../ui/colors';
+import { fixedBoxFontScale } from '../../ui/font_scale';
 import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
 import { HtmlText, type HtmlTagRenderer } from '../../ui/html/html_text';
@@ -38,7 +39,10 @@ export function joinLabel(challenge: ChallengeEnt): string {
   return `Join (${left} left )`;
 }
 
-/** Everything about the challenge above its entries, at a fixed height that grows with the description. */
+/**
+ * Everything about the challenge above its entries, at least at a set height that grows with the
+ * description, and further when large text needs more.
+ */
 export function ChallengeFeedHeader({
   challenge,
   isExpanded,
@@ -47,7 +51,7 @@ export function ChallengeFeedHeader({
   onJoin,
 }: ChallengeFeedHeaderProps) {
   return (
-    <View style={[styles.header, { height: isExpanded ? 800 : 750 }]} testID="challenge-feed-header">
+    <View style={[styles.header, { minHeight: isExpanded ? 800 : 750 }]} testID="challenge-feed-header">
       <View>
         <Image
           source={challenge.picture === '' ? null : { uri: challenge.picture }}
@@ -61,9 +65,13 @@ export function ChallengeFeedHeader({
           accessibilityLabel=""
           accessible={false}
         />
-        <View style={styles.timePill}>
+        <View style={styles.timePill} testID="challenge-time-left">
           {UIIcons.time({ size: { width: 17, height: 17 } })}
-          <Text style={[UIStyles.w500s14Pp(colors.mutedGrey), styles.timeText]} numberOfLines={1}>
+          <Text
+            style={[UIStyles.w500s14Pp(colors.mutedGrey), styles.timeText]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={fixedBoxFontScale}
+          >
             {TimeCalculator.timerLong(challenge.end_at)}
           </Text>
         </View>

@@ -107,16 +107,16 @@ it('"Show more" expands the description and the header, and a second tap folds t
   const description = await screen.findByTestId('challenge-description');
   const shown = () => ({
     lines: screen.getByTestId('challenge-description').props.numberOfLines,
-    height: (header().props.style as object[]).find((part) => 'height' in part),
+    height: (header().props.style as object[]).find((part) => 'minHeight' in part),
   });
   expect(description.props.ellipsizeMode).toBe('tail');
-  expect(shown()).toEqual({ lines: 2, height: { height: 750 } });
+  expect(shown()).toEqual({ lines: 2, height: { minHeight: 750 } });
 
   fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
-  expect(shown()).toEqual({ lines: 5, height: { height: 800 } });
+  expect(shown()).toEqual({ lines: 5, height: { minHeight: 800 } });
 
   fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
-  expect(shown()).toEqual({ lines: 2, height: { height: 750 } });
+  expect(shown()).toEqual({ lines: 2, height: { minHeight: 750 } });
 });
 
 it('shows the rules as plain text in a sheet, 8 lines at most, and closes it', async () => {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
 import { S } from '../../intl/l10n';
 import { colors } from '../../ui/colors';
+import { fixedBoxFontScale } from '../../ui/font_scale';
 import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
 import { GenerateArtButton } from '../../ui/widgets/generate_art_button';
@@ -93,6 +94,7 @@ function TabBar({ cubit, selected }: { cubit: MainPageCubit; selected: number })
         style={[UIStyles.w400s10Pp(i === selected ? activeLabelColor : inactiveLabelColor), styles.tabLabel]}
         numberOfLines={1}
         adjustsFontSizeToFit
+        maxFontSizeMultiplier={fixedBoxFontScale}
       >
         {cubit.labels[i]}
       </Text>

@@ -24,6 +24,8 @@ type HtmlTextProps = {
   readonly customTags?: Readonly<Record<string, HtmlTagRenderer>>;
   /** The text style around the markup, which the `body` element inherits. */
   readonly baseStyle?: HtmlStyle;
+  /** The cap on the phone's text-size setting for text that a box of fixed size must hold. */
+  readonly maxFontSizeMultiplier?: number;
 };
 
 const defaultTextStyle: ResolvedHtmlStyle = {
@@ -54,12 +56,20 @@ type DrawContext = {
  * Rich text from the backend's HTML, drawn as nested texts. Nothing in the markup runs:
  * scripts and styles are dropped with their content, attributes and links are ignored.
  */
-export function HtmlText({ html, tagStyles = {}, customTags = {}, baseStyle }: HtmlTextProps) {
+export function HtmlText({
+  html,
+  tagStyles = {},
+  customTags = {},
+  baseStyle,
+  maxFontSizeMultiplier,
+}: HtmlTextProps) {
   const boxTags = Object.keys(customTags).join(' ');
   const body = useMemo(() => layoutHtml(parseHtml(html), new Set(boxTags.split(' '))), [html, boxTags]);
   const outer = resolveHtmlStyle(defaultTextStyle, baseStyle);
   return (
-    <Text style={textStyleOf(outer)}>{drawElement(body, outer, { tagStyles, customTags }, 'body')}</Text>
+    <Text style={textStyleOf(outer)} maxFontSizeMultiplier={maxFontSizeMultiplier}>
+      {drawElement(body, outer, { tagStyles, customTags }, 'body')}
+    </Text>
   );
 }
 

@@ -7,6 +7,7 @@ import type { RootNavigation } from '../../navigation/routes';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
 import { TimeCalculator } from '../../utils/time_calculator';
 import { colors } from '../colors';
+import { fixedBoxFontScale } from '../font_scale';
 import { UIIcons } from '../icons';
 import { UIStyles } from '../styles';
 import { htmlPlainText } from '../html/html_plain_text';
@@ -81,15 +82,25 @@ export const ChallengeCard = memo(function ChallengeCard({ challenge, onTap }: C
         <View style={styles.prizes}>
           <HtmlText html={challenge.prizes_short} tagStyles={prizeTagStyles} customTags={prizeCustomTags} />
         </View>
-        <View style={[styles.counter, styles.arts]}>
+        <View style={[styles.counter, styles.arts]} testID="card-counter">
           <View aria-hidden>{UIIcons.posts()}</View>
-          <Text style={[UIStyles.w400s14Pp(), styles.count]} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={[UIStyles.w400s14Pp(), styles.count]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            maxFontSizeMultiplier={fixedBoxFontScale}
+          >
             {arts}
           </Text>
         </View>
-        <View style={[styles.counter, styles.time]}>
+        <View style={[styles.counter, styles.time]} testID="card-counter">
           <View aria-hidden>{UIIcons.time()}</View>
-          <Text style={[UIStyles.w400s14Pp(), styles.count]} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={[UIStyles.w400s14Pp(), styles.count]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            maxFontSizeMultiplier={fixedBoxFontScale}
+          >
             {timeLeft}
           </Text>
         </View>
@@ -116,8 +127,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   prizes: { flex: 1, minWidth: 0 },
   counter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  arts: { width: 60 },
-  time: { width: 70 },
+  // At least these widths, so the counters line up from card to card; wider for large text.
+  arts: { minWidth: 60 },
+  time: { minWidth: 70 },
   count: { marginLeft: 4, flexShrink: 1 },
   lightning: { width: 12, height: 14 },
 });

@@ -10,7 +10,7 @@ describe('OnboardingChatButton', () => {
     const button = screen.getByRole('button', { name: 'Next' });
     expect(StyleSheet.flatten(button.props.style)).toMatchObject({
       alignSelf: 'stretch',
-      height: 60,
+      minHeight: 60,
       borderRadius: 12,
       backgroundColor: '#66737D',
     });

@@ -33,7 +33,10 @@ export function OnboardingChatButton({ onPressed, label }: OnboardingChatButtonP
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
-    height: 60,
+    // Grows with the phone's text size, so a large label stays inside its button.
+    minHeight: 60,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Story } from '../../../domain/entities/onboarding/story';
 import { colors } from '../../../ui/colors';
+import { fixedBoxFontScale } from '../../../ui/font_scale';
 import { UIStyles } from '../../../ui/styles';
 import { HtmlText } from '../../../ui/html/html_text';
 import { AnimatedBar } from './animated_bar';
@@ -81,7 +82,12 @@ export function StoryScreen({ stories, onLeave, covered = false }: StoryScreenPr
       <View style={[styles.textArea, { height: space * 0.35 + insets.bottom, paddingBottom: insets.bottom }]}>
         <View style={styles.text} testID="story-text">
           {story === undefined ? null : (
-            <HtmlText key={shown.currentIndex} html={story.text} tagStyles={storyTagStyles} />
+            <HtmlText
+              key={shown.currentIndex}
+              html={story.text}
+              tagStyles={storyTagStyles}
+              maxFontSizeMultiplier={fixedBoxFontScale}
+            />
           )}
         </View>
       </View>

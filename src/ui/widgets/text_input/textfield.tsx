@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
 import { colors } from '../../colors';
+import { fixedBoxFontScale } from '../../font_scale';
 import type { TextEditingController } from '../../../core/text_editing_controller';
 import type { TextBoxContent } from './text_box_content';
 import { useEditorInput } from './use_editor_input';
@@ -34,6 +35,7 @@ export function TextInputWidget({
         multiline={false}
         returnKeyType="send"
         onSubmitEditing={onSubmit}
+        maxFontSizeMultiplier={fixedBoxFontScale}
         style={[font, styles.input]}
       />
       {trailing}
