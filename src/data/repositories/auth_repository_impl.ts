@@ -1,6 +1,6 @@
-import type { ActionCodeSettings, UserCredential } from 'firebase/auth';
+import type { UserCredential } from 'firebase/auth';
 
-import { signInLinkConfig } from '../../config/sign_in_link';
+import { signInLinkSettings } from '../../config/sign_in_link';
 import { Either } from '../../domain/either';
 import { FirebaseFailure } from '../../domain/entities/errors/failure';
 import type { UserInfoEntity } from '../../domain/entities/user_info/user_info_entity';
@@ -47,7 +47,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       // Kept before the link exists: the person may leave the app the moment the mail arrives.
       await this.store.keepSignInAddress(email);
       try {
-        await this.auth.sendSignInLinkToEmail(email, linkSettings());
+        await this.auth.sendSignInLinkToEmail(email, signInLinkSettings());
       } catch (refusal) {
         await this.store.forgetSignInAddress();
         throw refusal;
@@ -79,12 +79,4 @@ export class AuthRepositoryImpl implements AuthRepository {
     const user = this.auth.currentUser;
     if (user) await this.store.setIdToken(await user.getIdToken());
   }
-}
-
-function linkSettings(): ActionCodeSettings {
-  return {
-    url: signInLinkConfig.continueUrl,
-    handleCodeInApp: true,
-    android: { packageName: signInLinkConfig.androidPackageName, minimumVersion: '19' },
-  };
 }
