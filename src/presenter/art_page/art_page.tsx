@@ -10,6 +10,7 @@ import { ChallengeSheet } from '../../ui/widgets/challenge_sheet';
 import { FullHeightPicture } from '../../ui/widgets/full_height_picture';
 import { CaptionedPublishButton } from '../../ui/widgets/captioned_publish_button';
 import { SafeAreaFrame } from '../../ui/widgets/safe_area_frame';
+import { StatusBarScrim } from '../../ui/widgets/status_bar_scrim';
 import { ArtPageCubit } from './art_page_cubit/art_page_cubit';
 import { ArtPageLoaded, type ArtPageState, RouteToProfilePage } from './art_page_cubit/art_page_state';
 import { BackButton } from '../../ui/widgets/back_button';
@@ -59,6 +60,7 @@ function ArtView({ path, onBack, onPublish }: ArtViewProps) {
   return (
     <View style={styles.fill}>
       <FullHeightPicture path={path} description="Your art" testID="art-picture" />
+      <StatusBarScrim />
       <SafeAreaFrame>
         <View style={styles.titleBar}>
           <BackButton onPress={onBack} style={styles.back} />

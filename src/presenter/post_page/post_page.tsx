@@ -15,6 +15,7 @@ import { scrim } from '../../ui/scrim';
 import { UIStyles } from '../../ui/styles';
 import { PostPageButton } from '../../ui/widgets/post_page_buttons';
 import { SafeAreaFrame } from '../../ui/widgets/safe_area_frame';
+import { StatusBarScrim } from '../../ui/widgets/status_bar_scrim';
 import { PostPageCubit } from './post_page_cubit/post_page_cubit';
 import {
   PostLiked,
@@ -65,6 +66,7 @@ function LoadedPost({ post, cubit }: { post: PostEntity; cubit: PostPageCubit })
         cachePolicy="memory-disk"
         accessibilityLabel={prompt}
       />
+      <StatusBarScrim />
       <SafeAreaFrame>
         <View style={styles.titleBar}>
           <BackButton onPress={() => navigation.goBack()} tint={colors.greyBlue} />

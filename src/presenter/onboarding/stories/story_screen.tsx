@@ -9,6 +9,7 @@ import { colors } from '../../../ui/colors';
 import { fixedBoxFontScale } from '../../../ui/font_scale';
 import { UIStyles } from '../../../ui/styles';
 import { HtmlText } from '../../../ui/html/html_text';
+import { StatusBarScrim } from '../../../ui/widgets/status_bar_scrim';
 import { AnimatedBar } from './animated_bar';
 import { storyKindOf } from './story_kinds';
 import { StoryPlayback, type StoryPlaybackSnapshot } from './story_playback';
@@ -68,6 +69,7 @@ export function StoryScreen({ stories, onLeave, covered = false }: StoryScreenPr
     <View style={styles.player} testID="story-screen">
       <View style={[styles.media, { height: insets.top + space * 0.65 }]}>
         {story === undefined ? null : <StoryMedia key={shown.currentIndex} story={story} shown={shown} />}
+        <StatusBarScrim />
         <View style={[styles.bars, { top: insets.top + 8 }]} testID="story-bars">
           {stories.map((_, position) => (
             <AnimatedBar
