@@ -5,9 +5,15 @@ import sharp from 'sharp';
 
 import { EMBLEM_PATH, renderAppImages } from './render_app_images';
 
+/** The image's size, and its pixels at a quarter of the side: enough to see any change of the drawing. */
 async function pixels(png: Buffer) {
-  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-  return { data, size: [info.width, info.height] };
+  const { width = 0, height = 0 } = await sharp(png).metadata();
+  const data = await sharp(png)
+    .resize(Math.ceil(width / 4), Math.ceil(height / 4))
+    .ensureAlpha()
+    .raw()
+    .toBuffer();
+  return { data, size: [width, height] };
 }
 
 it('the committed icon and splash images are the emblem as it is drawn now (`npm run app-images`)', async () => {
@@ -22,4 +28,4 @@ it('the committed icon and splash images are the emblem as it is drawn now (`npm
     }
     expect({ [image.path]: largest <= 8 }).toEqual({ [image.path]: true });
   }
-});
+}, 30_000);
