@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Stop, type StopProps } from 'react-native-svg';
 
 import { Either } from '../domain/either';
@@ -11,10 +13,18 @@ import { StoryScreen } from '../presenter/onboarding/stories/story_screen';
 import { postFixture, userFixture } from '../test_support/post_fixture';
 import { renderPage } from '../test_support/render_page';
 import { renderStrict } from '../test_support/render_strict';
-import { notchedPhone, NotchedPhone } from '../test_support/safe_area';
 import { colors } from '../ui/colors';
 
 beforeAll(() => S.load({ languageCode: 'en' }));
+
+/** A notched phone: the status bar over the top 47 points. */
+const notchedPhone: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, bottom: 34, left: 0, right: 0 },
+};
+function NotchedPhone({ children }: { readonly children: ReactNode }) {
+  return <SafeAreaProvider initialMetrics={notchedPhone}>{children}</SafeAreaProvider>;
+}
 
 const opened = {
   'post page': () =>
