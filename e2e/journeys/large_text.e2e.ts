@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { fixedBoxFontScale } from '../../src/ui/font_scale';
+import { filledBoxFontScale, fixedBoxFontScale } from '../../src/ui/font_scale';
 import { closeBrowser, startJourney, type Journey } from '../harness/browser';
 import { drawTextLarger } from '../harness/large_text';
 import { openSignUpAsNewcomer, signInAsOnboardedUser } from '../harness/sign_in';
@@ -17,6 +17,7 @@ const LARGEST = 2;
 const CAPPED = {
   '[data-testid="story-text"]': fixedBoxFontScale,
   '[role="tab"]': fixedBoxFontScale,
+  '[role="checkbox"]': filledBoxFontScale,
   '[data-testid="challenge-time-left"]': fixedBoxFontScale,
   '[data-testid="card-counter"]': fixedBoxFontScale,
   'input, textarea': fixedBoxFontScale,
@@ -35,6 +36,18 @@ const fitsItsBox = (element: Locator) =>
     (box) => box.scrollHeight <= box.clientHeight + 1 && box.scrollWidth <= box.clientWidth + 1,
   );
 
+/** Whether the text breaks only between words: no more lines than words, and none wider than its box. */
+const wordsWhole = (text: Locator) =>
+  text.evaluate((element) => {
+    const style = getComputedStyle(element);
+    // Poppins draws a "normal" line at about 1.5 times its size.
+    const lineHeight =
+      style.lineHeight === 'normal' ? parseFloat(style.fontSize) * 1.5 : parseFloat(style.lineHeight);
+    const lines = Math.round(element.getBoundingClientRect().height / lineHeight);
+    const words = (element.textContent ?? '').trim().split(/\s+/).length;
+    return lines <= words && element.scrollWidth <= element.clientWidth + 1;
+  });
+
 /** Whether every text inside `within` lies inside it. */
 async function textsInside(within: Locator): Promise<boolean> {
   return within.evaluate((box) => {
@@ -50,7 +63,7 @@ async function textsInside(within: Locator): Promise<boolean> {
   });
 }
 
-test("at the phone's largest text size the story text fits its box and button labels stay in their buttons", async () => {
+test("at the phone's largest text size the story text fits its box, interests keep their words whole and button labels stay in their buttons", async () => {
   const journey = await startJourney('large_text_newcomer', appUrl);
   try {
     const { page } = journey;
@@ -60,12 +73,36 @@ test("at the phone's largest text size the story text fits its box and button la
     await atLargestText(journey, 'story');
     assert.ok(await fitsItsBox(page.getByTestId('story-text')), 'the story text fits its box');
 
+    const chat = page.getByTestId('new-onboarding-page');
+    for (let step = 0; step < 30 && !(await chat.isVisible()); step++) {
+      await journey.press(page.getByTestId('story-zone-next'), { timeout: 2000 }).catch(() => undefined);
+      await page.waitForTimeout(150);
+    }
+    await journey.typeInto(chat.getByLabel('Enter your message'), 'Tess');
+    await journey.press(chat.getByRole('button', { name: 'Send' }));
+    const next = chat.getByRole('button', { name: 'Next' });
+    await next.waitFor();
+    await atLargestText(journey, 'chat');
+    assert.ok(await textsInside(next), 'the label stays inside its button');
+
+    await journey.press(next);
+    await page.getByTestId('interests-page').waitFor();
+    await atLargestText(journey, 'interests');
+    for (const tile of await page.getByRole('checkbox').all()) {
+      assert.ok(
+        await wordsWhole(tile.locator('div[dir="auto"]')),
+        `${await tile.getAttribute('aria-label')} keeps its words whole`,
+      );
+    }
+
     // A fresh start: the newcomer's way to sign-up begins on the start screen.
     await page.goto(appUrl);
     await openSignUpAsNewcomer(journey);
     await atLargestText(journey, 'sign_up');
-    const button = page.getByRole('button', { name: 'Get magic link' });
-    assert.ok(await textsInside(button), 'the label stays inside its button');
+    assert.ok(
+      await textsInside(page.getByRole('button', { name: 'Get magic link' })),
+      'the label stays inside its button',
+    );
     assert.deepEqual(journey.pageErrors, []);
   } finally {
     await journey.close();

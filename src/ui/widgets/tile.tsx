@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../colors';
+import { filledBoxFontScale } from '../font_scale';
 import { UIStyles } from '../styles';
 import { spaceToggles } from './space_toggles';
 
@@ -36,6 +37,7 @@ export const Tile = memo(function Tile({ name, picked, side, onTap }: TileProps)
         <Text
           style={[UIStyles.w500s16Pp({ color: picked ? colors.white : colors.black }), styles.name]}
           numberOfLines={3}
+          maxFontSizeMultiplier={filledBoxFontScale}
         >
           {name}
         </Text>
