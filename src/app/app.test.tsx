@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Env } from '../env';
 import { LoopbackEnv } from '../test_support/loopback_env';
 import { startLoopbackServer, type LoopbackServer } from '../test_support/loopback_server';
-import { fakeAuthSession, unusedGoogleSignIn } from '../test_support/fake_auth_session';
+import { fakeAuthSession, unusedSignInClients } from '../test_support/fake_auth_session';
 import { fakeIncomingLinks } from '../test_support/fake_auth_repository';
 import { memorySecureValues } from '../test_support/memory_secure_values';
 import { renderPage } from '../test_support/render_page';
@@ -25,7 +25,7 @@ let pushed: () => string[] = () => [];
 
 /** The start screen on the real data layer over loopback; the pages it pushes are probes. */
 async function openApp() {
-  const graph = await buildObjectGraph(fakeAuthSession(), memorySecureValues(), unusedGoogleSignIn);
+  const graph = await buildObjectGraph(fakeAuthSession(), memorySecureValues(), unusedSignInClients);
   const page = renderPage('App', { repositories: graph.repositories });
   pushed = () => page.pushed().map((entry) => entry.name);
   await screen.findByTestId('start-screen');
@@ -86,7 +86,7 @@ it('acts on a tap handed over from the start screen drawn while the app was load
     waiting = false;
     return () => {};
   };
-  const graph = await buildObjectGraph(fakeAuthSession(), memorySecureValues(), unusedGoogleSignIn);
+  const graph = await buildObjectGraph(fakeAuthSession(), memorySecureValues(), unusedSignInClients);
   const page = renderPage(
     'App',
     { repositories: graph.repositories },
@@ -106,7 +106,7 @@ it.each([
   const links = fakeIncomingLinks();
   const arrive = () => links.arrive('https://ormid.app/?mode=signIn&oobCode=abc&apiKey=k');
   if (beforeStart) arrive();
-  const graph = await buildObjectGraph(fakeAuthSession(), memorySecureValues(), unusedGoogleSignIn);
+  const graph = await buildObjectGraph(fakeAuthSession(), memorySecureValues(), unusedSignInClients);
   const page = renderPage('App', { repositories: { ...graph.repositories, IncomingLinks: links } });
   await screen.findByTestId('start-screen');
   if (!beforeStart) await act(async () => arrive());

@@ -30,10 +30,13 @@ import { CommonNetworkInterceptor } from '../data/services/api/common_network_in
 import { createHttpClient } from '../data/services/api/http_client';
 import { OnboardingInterceptor } from '../data/services/api/onboarding_interceptor';
 import { OnboardingNetwork } from '../data/services/api/onboarding_network';
+import { AccountRepositoryImpl } from '../data/repositories/account_repository_impl';
+import { ModerationRepositoryImpl } from '../data/repositories/moderation_repository_impl';
+import { appleSignInClient } from '../data/services/auth/apple_sign_in_client';
 import {
   firebaseAuthSession,
   type AuthSession,
-  type GoogleSignInClient,
+  type SignInClients,
 } from '../data/services/auth/auth_session';
 import { googleSignInClient } from '../data/services/auth/google_sign_in_client';
 import { incomingLinks } from '../data/services/auth/incoming_links';
@@ -48,11 +51,10 @@ import { RepositoryRegistry, type Repositories } from '../domain/repositories/re
  */
 export async function injection(child: ReactElement): Promise<ReactElement> {
   const auth = getAuth();
-  const graph = await buildObjectGraph(
-    firebaseAuthSession(auth),
-    await openSecureValues(),
-    googleSignInClient(auth),
-  );
+  const graph = await buildObjectGraph(firebaseAuthSession(auth), await openSecureValues(), {
+    google: googleSignInClient(auth),
+    apple: appleSignInClient(auth),
+  });
   return <RepositoryRegistry repositories={graph.repositories}>{child}</RepositoryRegistry>;
 }
 
@@ -61,7 +63,7 @@ export type ObjectGraph = Awaited<ReturnType<typeof buildObjectGraph>>;
 export async function buildObjectGraph(
   auth: AuthSession,
   secureValues: SecureValues,
-  google: GoogleSignInClient,
+  signInClients: SignInClients,
 ) {
   const store = await StoreCluster.open(secureValues);
   const onboardingClient = createHttpClient(new OnboardingInterceptor(store));
@@ -89,7 +91,14 @@ export async function buildObjectGraph(
   const calls = new RepositoryCall(auth, store, errorMapper);
 
   const repositories: Repositories = {
-    AuthRepository: new AuthRepositoryImpl(google, auth, store, commonNetwork, mappers.userInfo, calls),
+    AuthRepository: new AuthRepositoryImpl(
+      signInClients,
+      auth,
+      store,
+      commonNetwork,
+      mappers.userInfo,
+      calls,
+    ),
     UserProfileRepository: new UserProfileRepositoryImpl(
       commonNetwork,
       mappers.artsList,
@@ -123,6 +132,8 @@ export async function buildObjectGraph(
     ),
     PostPageRepository: new PostPageRepositoryImpl(commonNetwork, mappers.post, calls),
     ShowcasesRepository: new ShowcasesRepositoryImpl(commonNetwork, postsListMapper, calls),
+    AccountRepository: new AccountRepositoryImpl(auth, signInClients, store, commonNetwork, calls),
+    ModerationRepository: new ModerationRepositoryImpl(commonNetwork, mappers.userInfo, auth, calls),
     IncomingLinks: incomingLinks,
   };
   return {

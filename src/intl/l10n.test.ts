@@ -8,15 +8,34 @@ import { MessageLookup } from './messages_en';
 // The texts as the product defines them, written out independently of the table under test.
 const expectedTexts: Record<string, string> = {
   OF: 'of',
+  account_menu: 'Account',
+  apple_sign_in: 'Sign in with Apple',
   art_generation_1: 'Enter a request',
   art_generation_2: 'or use the randomizer',
   art_generation_hint: 'Enter a request',
   arts: 'Arts',
   awards: 'Awards',
+  block: 'Block',
+  block_failed: 'They could not be blocked. Please try again.',
+  block_warning:
+    "You will no longer see their posts. You can unblock them from Blocked users in the main page's menu.",
+  blocked_users: 'Blocked users',
+  blocked_users_failed: 'The blocked users could not be loaded.',
+  cancel: 'Cancel',
   challenges: 'Challenges',
+  close: 'Close',
+  continue_with_apple: 'Continue with Apple',
+  continue_with_google: 'Continue with Google',
   creators: 'Creators',
   dao: 'DAO',
   delete: 'Delete',
+  delete_account: 'Delete account',
+  delete_account_failed: 'Your account could not be deleted, and nothing was removed. Please try again.',
+  delete_account_left:
+    'Your pictures, posts and profile are deleted, but your sign-in could not be removed. Please try again.',
+  delete_account_question: 'Delete your account?',
+  delete_account_warning:
+    'This deletes your account with everything in it: your profile, every picture you made, every post you published and the likes on them, your likes, and your reports and blocks. It cannot be undone.',
   enter_email: 'Enter your email',
   enter_message: 'Enter your message',
   even_sky: 'Even sky',
@@ -50,21 +69,42 @@ const expectedTexts: Record<string, string> = {
   login: 'Login',
   more: 'More',
   next: 'Next',
+  no_blocked_users: 'You have not blocked anyone.',
   not_registered: 'Not registered yet?',
   or: 'or',
+  privacy_policy: 'Privacy policy',
   prizes: 'Prizes',
   profile: 'Profile',
   publish: 'PUBLISH',
   registered: 'Already registered?',
+  report_failed: 'The report could not be sent. Please try again.',
+  report_harassment: 'Harassment or hate',
+  report_nudity: 'Nudity or sexual content',
+  report_other: 'Something else',
+  report_post: 'Report post',
+  report_question: 'Why are you reporting this post?',
+  report_spam: 'Spam',
+  report_violence: 'Violence',
   save: 'SAVE',
   second_message_1: "Glad you're with us ",
   second_message_2: '\nWe give you 1',
   second_message_3: 'for acquaintance',
   selected: 'Selected',
+  send_sign_in_link: 'Send me a sign-in link',
   share: 'Share',
   showcase: 'Showcase',
+  sign_in_again: 'To finish deleting your account, please sign in again.',
+  sign_in_again_link_sent:
+    'We sent a sign-in link to your e-mail address. Open it on this device to finish deleting your account.',
+  sign_out: 'Sign out',
+  sign_out_failed: 'You could not be signed out. Please try again.',
   sign_up: 'Tap to Sign up',
   somethingWentWrong: 'Something went wrong',
+  support: 'Contact support',
+  terms: 'Terms of use',
+  try_again: 'Try again',
+  unblock: 'Unblock',
+  unblock_failed: 'They could not be unblocked. Please try again.',
   your_creativity: 'Your creativity and',
 };
 
@@ -83,13 +123,13 @@ describe('S', () => {
 
   it('gives every text exactly as written after loading English (United States)', async () => {
     await S.load(englishUs);
-    expect(Object.keys(expectedTexts)).toHaveLength(59);
+    expect(Object.keys(expectedTexts)).toHaveLength(91);
     expect(textsOf(S.current)).toEqual(expectedTexts);
     expect(messageRegistry.defaultLocale).toBe('en_US');
     expect(messageRegistry.lookup('publish', 'not from the table')).toBe('PUBLISH');
   });
 
-  it('holds exactly the 59 entries in the English table', () => {
+  it('holds exactly the 91 entries in the English table', () => {
     const table = MessageLookup.instance;
     expect(table.localeName).toBe('en');
     expect(Object.fromEntries([...table.messages].map(([key, text]) => [key, text()]))).toEqual(

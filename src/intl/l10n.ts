@@ -52,6 +52,14 @@ export class S {
     return messageRegistry.lookup('OF', 'of');
   }
 
+  get account_menu(): string {
+    return messageRegistry.lookup('account_menu', 'Account');
+  }
+
+  get apple_sign_in(): string {
+    return messageRegistry.lookup('apple_sign_in', 'Sign in with Apple');
+  }
+
   get art_generation_1(): string {
     return messageRegistry.lookup('art_generation_1', 'Enter a request');
   }
@@ -72,8 +80,47 @@ export class S {
     return messageRegistry.lookup('awards', 'Awards');
   }
 
+  get block(): string {
+    return messageRegistry.lookup('block', 'Block');
+  }
+
+  get block_failed(): string {
+    return messageRegistry.lookup('block_failed', 'They could not be blocked. Please try again.');
+  }
+
+  get block_warning(): string {
+    return messageRegistry.lookup(
+      'block_warning',
+      "You will no longer see their posts. You can unblock them from Blocked users in the main page's menu.",
+    );
+  }
+
+  get blocked_users(): string {
+    return messageRegistry.lookup('blocked_users', 'Blocked users');
+  }
+
+  get blocked_users_failed(): string {
+    return messageRegistry.lookup('blocked_users_failed', 'The blocked users could not be loaded.');
+  }
+
+  get cancel(): string {
+    return messageRegistry.lookup('cancel', 'Cancel');
+  }
+
   get challenges(): string {
     return messageRegistry.lookup('challenges', 'Challenges');
+  }
+
+  get close(): string {
+    return messageRegistry.lookup('close', 'Close');
+  }
+
+  get continue_with_apple(): string {
+    return messageRegistry.lookup('continue_with_apple', 'Continue with Apple');
+  }
+
+  get continue_with_google(): string {
+    return messageRegistry.lookup('continue_with_google', 'Continue with Google');
   }
 
   get creators(): string {
@@ -86,6 +133,35 @@ export class S {
 
   get delete(): string {
     return messageRegistry.lookup('delete', 'Delete');
+  }
+
+  get delete_account(): string {
+    return messageRegistry.lookup('delete_account', 'Delete account');
+  }
+
+  get delete_account_failed(): string {
+    return messageRegistry.lookup(
+      'delete_account_failed',
+      'Your account could not be deleted, and nothing was removed. Please try again.',
+    );
+  }
+
+  get delete_account_left(): string {
+    return messageRegistry.lookup(
+      'delete_account_left',
+      'Your pictures, posts and profile are deleted, but your sign-in could not be removed. Please try again.',
+    );
+  }
+
+  get delete_account_question(): string {
+    return messageRegistry.lookup('delete_account_question', 'Delete your account?');
+  }
+
+  get delete_account_warning(): string {
+    return messageRegistry.lookup(
+      'delete_account_warning',
+      'This deletes your account with everything in it: your profile, every picture you made, every post you published and the likes on them, your likes, and your reports and blocks. It cannot be undone.',
+    );
   }
 
   get enter_email(): string {
@@ -229,12 +305,20 @@ export class S {
     return messageRegistry.lookup('next', 'Next');
   }
 
+  get no_blocked_users(): string {
+    return messageRegistry.lookup('no_blocked_users', 'You have not blocked anyone.');
+  }
+
   get not_registered(): string {
     return messageRegistry.lookup('not_registered', 'Not registered yet?');
   }
 
   get or(): string {
     return messageRegistry.lookup('or', 'or');
+  }
+
+  get privacy_policy(): string {
+    return messageRegistry.lookup('privacy_policy', 'Privacy policy');
   }
 
   get prizes(): string {
@@ -251,6 +335,38 @@ export class S {
 
   get registered(): string {
     return messageRegistry.lookup('registered', 'Already registered?');
+  }
+
+  get report_failed(): string {
+    return messageRegistry.lookup('report_failed', 'The report could not be sent. Please try again.');
+  }
+
+  get report_harassment(): string {
+    return messageRegistry.lookup('report_harassment', 'Harassment or hate');
+  }
+
+  get report_nudity(): string {
+    return messageRegistry.lookup('report_nudity', 'Nudity or sexual content');
+  }
+
+  get report_other(): string {
+    return messageRegistry.lookup('report_other', 'Something else');
+  }
+
+  get report_post(): string {
+    return messageRegistry.lookup('report_post', 'Report post');
+  }
+
+  get report_question(): string {
+    return messageRegistry.lookup('report_question', 'Why are you reporting this post?');
+  }
+
+  get report_spam(): string {
+    return messageRegistry.lookup('report_spam', 'Spam');
+  }
+
+  get report_violence(): string {
+    return messageRegistry.lookup('report_violence', 'Violence');
   }
 
   get save(): string {
@@ -273,6 +389,10 @@ export class S {
     return messageRegistry.lookup('selected', 'Selected');
   }
 
+  get send_sign_in_link(): string {
+    return messageRegistry.lookup('send_sign_in_link', 'Send me a sign-in link');
+  }
+
   get share(): string {
     return messageRegistry.lookup('share', 'Share');
   }
@@ -281,12 +401,51 @@ export class S {
     return messageRegistry.lookup('showcase', 'Showcase');
   }
 
+  get sign_in_again(): string {
+    return messageRegistry.lookup('sign_in_again', 'To finish deleting your account, please sign in again.');
+  }
+
+  get sign_in_again_link_sent(): string {
+    return messageRegistry.lookup(
+      'sign_in_again_link_sent',
+      'We sent a sign-in link to your e-mail address. Open it on this device to finish deleting your account.',
+    );
+  }
+
+  get sign_out(): string {
+    return messageRegistry.lookup('sign_out', 'Sign out');
+  }
+
+  get sign_out_failed(): string {
+    return messageRegistry.lookup('sign_out_failed', 'You could not be signed out. Please try again.');
+  }
+
   get sign_up(): string {
     return messageRegistry.lookup('sign_up', 'Tap to Sign up');
   }
 
   get somethingWentWrong(): string {
     return messageRegistry.lookup('somethingWentWrong', 'Something went wrong');
+  }
+
+  get support(): string {
+    return messageRegistry.lookup('support', 'Contact support');
+  }
+
+  get terms(): string {
+    return messageRegistry.lookup('terms', 'Terms of use');
+  }
+
+  get try_again(): string {
+    return messageRegistry.lookup('try_again', 'Try again');
+  }
+
+  get unblock(): string {
+    return messageRegistry.lookup('unblock', 'Unblock');
+  }
+
+  get unblock_failed(): string {
+    return messageRegistry.lookup('unblock_failed', 'They could not be unblocked. Please try again.');
   }
 
   get your_creativity(): string {

@@ -3,7 +3,7 @@ import { ProgrammingError } from '../core/programming_error';
 import type { AuthSession } from '../data/services/auth/auth_session';
 import { Env } from '../env';
 import { backToRealClock } from './animation_clock';
-import { unusedGoogleSignIn } from './fake_auth_session';
+import { unusedSignInClients } from './fake_auth_session';
 import { LoopbackEnv } from './loopback_env';
 import { startLoopbackServer, type LoopbackServer } from './loopback_server';
 import { memorySecureValues } from './memory_secure_values';
@@ -28,7 +28,7 @@ export function setUpLoopbackBackend(): LoopbackBackend {
     },
     graph(auth, stored = {}) {
       Env.value = new LoopbackEnv(backend.server.baseUrl);
-      return buildObjectGraph(auth, memorySecureValues(stored), unusedGoogleSignIn);
+      return buildObjectGraph(auth, memorySecureValues(stored), unusedSignInClients);
     },
   };
   beforeAll(async () => {

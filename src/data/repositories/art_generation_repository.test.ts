@@ -2,7 +2,7 @@ import { buildObjectGraph, type ObjectGraph } from '../../app/injection';
 import { ServerFailure } from '../../domain/entities/errors/failure';
 import { ServerErrorType } from '../../domain/entities/errors/server_error_type';
 import { Env } from '../../env';
-import { fakeAuthSession, unusedGoogleSignIn } from '../../test_support/fake_auth_session';
+import { fakeAuthSession, unusedSignInClients } from '../../test_support/fake_auth_session';
 import { LoopbackEnv } from '../../test_support/loopback_env';
 import { startLoopbackServer, type LoopbackServer } from '../../test_support/loopback_server';
 import { memorySecureValues } from '../../test_support/memory_secure_values';
@@ -41,7 +41,7 @@ async function repositoryFor(
   const graph = await buildObjectGraph(
     fakeAuthSession(user),
     memorySecureValues({ access_token: ID_TOKEN, _temporary_token: ONBOARDING_TOKEN }),
-    unusedGoogleSignIn,
+    unusedSignInClients,
   );
   return graph.repositories.ArtGenerationRepository;
 }

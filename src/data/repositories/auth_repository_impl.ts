@@ -7,7 +7,7 @@ import type { UserInfoEntity } from '../../domain/entities/user_info/user_info_e
 import type { AuthRepository } from '../../domain/repositories/auth_repository';
 import type { UserInfoMapper } from '../mappers/response_mappers/user_info_mapper';
 import type { CommonNetwork } from '../services/api/common_network';
-import type { AuthSession, GoogleSignInClient } from '../services/auth/auth_session';
+import type { AuthSession, ProviderSignInClient, SignInClients } from '../services/auth/auth_session';
 import type { AuthStore } from '../services/storage/auth_store';
 import type { SignInAddressStore } from '../services/storage/sign_in_address_store';
 import type { RepositoryCall } from './repository_call';
@@ -20,7 +20,7 @@ import type { RepositoryCall } from './repository_call';
  */
 export class AuthRepositoryImpl implements AuthRepository {
   constructor(
-    private readonly google: GoogleSignInClient,
+    private readonly clients: SignInClients,
     private readonly auth: AuthSession,
     private readonly store: AuthStore & SignInAddressStore,
     private readonly network: CommonNetwork,
@@ -28,12 +28,24 @@ export class AuthRepositoryImpl implements AuthRepository {
     private readonly calls: RepositoryCall,
   ) {}
 
-  async signInWithGoogle(): Promise<Either<UserCredential>> {
+  get appleSignInAvailable(): boolean {
+    return this.clients.apple.available;
+  }
+
+  signInWithGoogle(): Promise<Either<UserCredential>> {
+    return this.signInWith(this.clients.google);
+  }
+
+  signInWithApple(): Promise<Either<UserCredential>> {
+    return this.signInWith(this.clients.apple);
+  }
+
+  private async signInWith(provider: ProviderSignInClient): Promise<Either<UserCredential>> {
     const result = await this.calls.direct(async () => {
-      const credential = await this.google.signIn();
+      const credential = await provider.signIn();
       if (credential === null) return null;
       await this.storeIdToken();
-      // Every Google sign-in, new or returning, hands over the onboarding (the empty token when there was none).
+      // Every provider sign-in, new or returning, hands over the onboarding (the empty token when there was none).
       this.userInfoMapper.map(await this.network.finishOnboarding(this.store.getTemporaryToken()));
       return credential;
     });

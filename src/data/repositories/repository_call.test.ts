@@ -4,7 +4,7 @@ import { TimeoutException } from '../../core/timeout_exception';
 import { ServerFailure } from '../../domain/entities/errors/failure';
 import { ServerErrorType } from '../../domain/entities/errors/server_error_type';
 import { Env } from '../../env';
-import { fakeAuthSession, unusedGoogleSignIn } from '../../test_support/fake_auth_session';
+import { fakeAuthSession, unusedSignInClients } from '../../test_support/fake_auth_session';
 import { LoopbackEnv } from '../../test_support/loopback_env';
 import { startLoopbackServer, type LoopbackServer } from '../../test_support/loopback_server';
 import { memorySecureValues } from '../../test_support/memory_secure_values';
@@ -39,7 +39,7 @@ afterEach(() => {
 
 async function graphFor(baseUrl: string, auth: AuthSession = fakeAuthSession()): Promise<ObjectGraph> {
   Env.value = new LoopbackEnv(baseUrl);
-  return buildObjectGraph(auth, memorySecureValues({ access_token: SECRET }), unusedGoogleSignIn);
+  return buildObjectGraph(auth, memorySecureValues({ access_token: SECRET }), unusedSignInClients);
 }
 
 describe('failure kinds', () => {

@@ -1,11 +1,13 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { ProgrammingError } from '../../core/programming_error';
+import type { AccountRepository } from './account_repository';
 import type { ArtGenerationRepository } from './art_generation_repository';
 import type { AuthRepository } from './auth_repository';
 import type { ChallengeFeedRepository } from './challenge_feed_repository';
 import type { ChallengePageRepository } from './challenge_page_repository';
 import type { IncomingLinks } from './incoming_links';
+import type { ModerationRepository } from './moderation_repository';
 import type { OnboardingRepository } from './onboarding_repository';
 import type { PostPageRepository } from './post_page_repository';
 import type { ShowcasesRepository } from './showcases_repository';
@@ -21,6 +23,8 @@ export type Repositories = {
   readonly OnboardingRepository: OnboardingRepository;
   readonly PostPageRepository: PostPageRepository;
   readonly ShowcasesRepository: ShowcasesRepository;
+  readonly AccountRepository: AccountRepository;
+  readonly ModerationRepository: ModerationRepository;
   /** The sign-in links that reach the app, for the sign-up screen. */
   readonly IncomingLinks: IncomingLinks;
 };

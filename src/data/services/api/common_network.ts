@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { Endpoint } from './endpoint';
 import { ArtsListModel } from './model/arts_list_model';
+import { BlockedUsersModel } from './model/blocked_users_model';
 import { ChallengeListModel } from './model/challenge_list_model';
 import { ChallengeModel } from './model/challenge_model';
 import { GeneratedImageModel } from './model/generated_image_model';
@@ -94,6 +95,33 @@ export class CommonNetwork {
       path: `api/v1/challenges/${decimal(challengeId)}/feed`,
     });
     return PostsListModel.fromJson(answer);
+  }
+
+  /** Deletes everything of the signed-in user on the backend; the answer has no body. */
+  async deleteCurrentUser(): Promise<void> {
+    await this.endpoint.text({ method: 'DELETE', path: 'api/v1/users/me' });
+  }
+
+  async reportPost(postId: number, reason: string): Promise<void> {
+    await this.endpoint.text({
+      method: 'POST',
+      path: 'api/v1/posts/report',
+      body: { post_id: postId, reason },
+    });
+  }
+
+  async blockUser(userId: number): Promise<void> {
+    await this.endpoint.text({ method: 'POST', path: 'api/v1/users/block', body: { user_id: userId } });
+  }
+
+  async unblockUser(userId: number): Promise<void> {
+    await this.endpoint.text({ method: 'POST', path: 'api/v1/users/unblock', body: { user_id: userId } });
+  }
+
+  async loadBlockedUsers(): Promise<BlockedUsersModel> {
+    return BlockedUsersModel.fromJson(
+      await this.endpoint.json({ method: 'GET', path: 'api/v1/users/me/blocked' }),
+    );
   }
 
   /** The showcase is always served as challenge 1. */

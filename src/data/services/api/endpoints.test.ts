@@ -1,6 +1,6 @@
 import { buildObjectGraph, type ObjectGraph } from '../../../app/injection';
 import { Env } from '../../../env';
-import { fakeAuthSession, unusedGoogleSignIn } from '../../../test_support/fake_auth_session';
+import { fakeAuthSession, unusedSignInClients } from '../../../test_support/fake_auth_session';
 import { LoopbackEnv } from '../../../test_support/loopback_env';
 import { startLoopbackServer, type LoopbackServer } from '../../../test_support/loopback_server';
 import { memorySecureValues } from '../../../test_support/memory_secure_values';
@@ -20,7 +20,7 @@ beforeEach(async () => {
     status: 200,
     ...(request.url === 'api/v1/posts/like' ? { text: '{"liked": true}\n' } : { json: post }),
   }));
-  graph = await buildObjectGraph(fakeAuthSession(), memorySecureValues(), unusedGoogleSignIn);
+  graph = await buildObjectGraph(fakeAuthSession(), memorySecureValues(), unusedSignInClients);
 });
 
 type Call = (g: ObjectGraph) => Promise<unknown>;

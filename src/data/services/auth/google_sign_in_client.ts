@@ -1,4 +1,10 @@
-import { GoogleAuthProvider, signInWithCredential, type Auth } from 'firebase/auth';
+import {
+  GoogleAuthProvider,
+  reauthenticateWithCredential,
+  signInWithCredential,
+  type Auth,
+  type AuthCredential,
+} from 'firebase/auth';
 
 import { googleClientIds, type GoogleClientIds } from '../../../config/google_sign_in';
 import type { GoogleSignInClient } from './auth_session';
@@ -13,19 +19,41 @@ export function googleSignInClient(
   clients: GoogleClientIds = googleClientIds,
 ): GoogleSignInClient {
   let configured = false;
+  const native = async () => {
+    const module = await import('@react-native-google-signin/google-signin');
+    if (!configured) {
+      module.GoogleSignin.configure({ webClientId: clients.webClientId, iosClientId: clients.iosClientId });
+      configured = true;
+    }
+    return module;
+  };
+  const credential = async (): Promise<AuthCredential | null> => {
+    const { GoogleSignin, isCancelledResponse } = await native();
+    // Offers the system's update dialog where Play services are old, and rejects where they are missing.
+    await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+    const response = await GoogleSignin.signIn();
+    if (isCancelledResponse(response)) return null;
+    const { idToken, accessToken } = await GoogleSignin.getTokens();
+    return GoogleAuthProvider.credential(idToken, accessToken);
+  };
   return {
     async signIn() {
-      const { GoogleSignin, isCancelledResponse } = await import('@react-native-google-signin/google-signin');
-      if (!configured) {
-        GoogleSignin.configure({ webClientId: clients.webClientId, iosClientId: clients.iosClientId });
-        configured = true;
-      }
-      // Offers the system's update dialog where Play services are old, and rejects where they are missing.
-      await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
-      const response = await GoogleSignin.signIn();
-      if (isCancelledResponse(response)) return null;
-      const { idToken, accessToken } = await GoogleSignin.getTokens();
-      return signInWithCredential(auth, GoogleAuthProvider.credential(idToken, accessToken));
+      const google = await credential();
+      return google === null ? null : signInWithCredential(auth, google);
+    },
+    async reauthenticate() {
+      const user = auth.currentUser;
+      if (!user) throw new Error('no signed-in user');
+      const google = await credential();
+      if (google === null) return false;
+      await reauthenticateWithCredential(user, google);
+      return true;
+    },
+    async signOut() {
+      // Never opened: there is no Google session on the device to forget.
+      if (!configured) return;
+      const { GoogleSignin } = await native();
+      await GoogleSignin.signOut();
     },
   };
 }

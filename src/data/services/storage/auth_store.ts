@@ -4,4 +4,6 @@ export type AuthStore = {
   setIdToken(token: string): Promise<void>;
   getTemporaryToken(): string;
   setTemporaryToken(token: string): Promise<void>;
+  /** Forgets both tokens and the kept sign-in address, as signing out does. */
+  clear(): Promise<void>;
 };

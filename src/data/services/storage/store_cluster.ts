@@ -16,7 +16,6 @@ type KeptAddress = { readonly address: string; readonly keptAt: number };
  */
 export class StoreCluster implements AuthStore, SignInAddressStore {
   private readonly mirror = new Map<string, string>();
-  // Writes to one key run one after another, so the last write made is the one that stays.
   private readonly pending = new Map<string, Promise<void>>();
 
   private constructor(
@@ -62,8 +61,11 @@ export class StoreCluster implements AuthStore, SignInAddressStore {
   }
 
   forgetSignInAddress(): Promise<void> {
-    this.mirror.delete(SIGN_IN_ADDRESS);
-    return this.queue(SIGN_IN_ADDRESS, () => this.values.delete(SIGN_IN_ADDRESS));
+    return this.remove(SIGN_IN_ADDRESS);
+  }
+
+  async clear(): Promise<void> {
+    await Promise.all([ID_TOKEN, TEMPORARY_TOKEN, SIGN_IN_ADDRESS].map((key) => this.remove(key)));
   }
 
   private read(key: string): string {
@@ -73,6 +75,11 @@ export class StoreCluster implements AuthStore, SignInAddressStore {
   private write(key: string, value: string): Promise<void> {
     this.mirror.set(key, value);
     return this.queue(key, () => this.values.set(key, value));
+  }
+
+  private remove(key: string): Promise<void> {
+    this.mirror.delete(key);
+    return this.queue(key, () => this.values.delete(key));
   }
 
   private queue(key: string, change: () => Promise<void>): Promise<void> {
