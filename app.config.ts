@@ -22,7 +22,10 @@ const DEFAULT_MAGIC_LINK_URL = 'http://localhost:8081/';
 
 const RELEASE_VARIANTS: ReadonlySet<string> = new Set(['production', 'preview']);
 
-/** What a release cannot do without: the backend, the Firebase project and both Google clients. */
+/**
+ * What a release cannot do without: the backend, the Firebase project, both Google clients, and
+ * the policy pages and support address that the stores ask a community app to show.
+ */
 const RELEASE_NEEDS = [
   'EXPO_PUBLIC_API_BASE_URL',
   'EXPO_PUBLIC_FIREBASE_API_KEY',
@@ -31,6 +34,9 @@ const RELEASE_NEEDS = [
   'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
   'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
   'EXPO_PUBLIC_MAGIC_LINK_URL',
+  'EXPO_PUBLIC_TERMS_URL',
+  'EXPO_PUBLIC_PRIVACY_URL',
+  'EXPO_PUBLIC_SUPPORT_EMAIL',
 ] as const;
 
 const GOOGLE_CLIENT_SUFFIX = '.apps.googleusercontent.com';
@@ -131,6 +137,8 @@ export function phoneConfig(config: Partial<ExpoConfig>, settings: Settings): Ex
     },
     ios: {
       ...config.ios,
+      // Sign in with Apple: the entitlement that Apple's sheet needs.
+      usesAppleSignIn: true,
       bundleIdentifier: read('EXPO_PUBLIC_IOS_BUNDLE_ID') ?? DEFAULT_IOS_BUNDLE_ID,
       config: { ...config.ios?.config, usesNonExemptEncryption: false },
       // The required-reason APIs that React Native and the Expo modules call (each declares them in
@@ -162,6 +170,7 @@ export function phoneConfig(config: Partial<ExpoConfig>, settings: Settings): Ex
           resizeMode: 'contain',
         },
       ],
+      'expo-apple-authentication',
       // Google's iOS sign-in returns to the app through the reversed client id as a URL scheme.
       ...(iosClientId === undefined
         ? []
@@ -216,11 +225,21 @@ function releaseProblems(read: (name: string) => string | undefined): string[] {
   const problems: string[] = RELEASE_NEEDS.filter((name) => read(name) === undefined).map(
     (name) => `${name} is not set`,
   );
-  for (const name of ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_MAGIC_LINK_URL'] as const) {
+  const httpsNeeded = [
+    'EXPO_PUBLIC_API_BASE_URL',
+    'EXPO_PUBLIC_MAGIC_LINK_URL',
+    'EXPO_PUBLIC_TERMS_URL',
+    'EXPO_PUBLIC_PRIVACY_URL',
+  ] as const;
+  for (const name of httpsNeeded) {
     const value = read(name);
     if (value !== undefined && parseWebAddress(value)?.protocol !== 'https:') {
       problems.push(`${name} must be an https address`);
     }
+  }
+  const support = read('EXPO_PUBLIC_SUPPORT_EMAIL');
+  if (support !== undefined && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(support)) {
+    problems.push('EXPO_PUBLIC_SUPPORT_EMAIL must be an e-mail address');
   }
   // The emulator takes unsigned tokens: a release that talks to it lets anyone be anyone.
   if (read('EXPO_PUBLIC_AUTH_EMULATOR_URL') !== undefined) {

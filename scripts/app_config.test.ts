@@ -15,6 +15,9 @@ const release = {
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: '42-web.apps.googleusercontent.com',
   EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: '42-ios.apps.googleusercontent.com',
   EXPO_PUBLIC_MAGIC_LINK_URL: 'https://ormid.example/sign-in',
+  EXPO_PUBLIC_TERMS_URL: 'https://ormid.example/terms',
+  EXPO_PUBLIC_PRIVACY_URL: 'https://ormid.example/privacy',
+  EXPO_PUBLIC_SUPPORT_EMAIL: 'support@ormid.example',
 };
 
 const pluginNames = (config: ExpoConfig) =>
@@ -35,6 +38,9 @@ it('configures a development build from the local defaults, without Google on iO
   ]);
   expect(config.ios?.associatedDomains).toBeUndefined();
   expect(pluginNames(config)).not.toContain('@react-native-google-signin/google-signin');
+  // Sign in with Apple: its plugin and the entitlement its sheet needs.
+  expect(pluginNames(config)).toContain('expo-apple-authentication');
+  expect(config.ios?.usesAppleSignIn).toBe(true);
 });
 
 it('configures a complete release', () => {
@@ -148,6 +154,18 @@ it.each<[string, Record<string, string | undefined>, string]>([
     'EXPO_PUBLIC_MAGIC_LINK_URL is not set',
   ],
   ['lacks the backend', { EXPO_PUBLIC_API_BASE_URL: undefined }, 'EXPO_PUBLIC_API_BASE_URL is not set'],
+  ['lacks the terms page', { EXPO_PUBLIC_TERMS_URL: undefined }, 'EXPO_PUBLIC_TERMS_URL is not set'],
+  [
+    'has the privacy policy on plain http',
+    { EXPO_PUBLIC_PRIVACY_URL: 'http://ormid.example/privacy' },
+    'EXPO_PUBLIC_PRIVACY_URL must be an https address',
+  ],
+  ['lacks the support address', { EXPO_PUBLIC_SUPPORT_EMAIL: '' }, 'EXPO_PUBLIC_SUPPORT_EMAIL is not set'],
+  [
+    'has a support address that is no address',
+    { EXPO_PUBLIC_SUPPORT_EMAIL: 'support' },
+    'EXPO_PUBLIC_SUPPORT_EMAIL must be an e-mail address',
+  ],
   [
     'lacks the Firebase project',
     { EXPO_PUBLIC_FIREBASE_PROJECT_ID: '' },

@@ -40,6 +40,9 @@ export async function startSystem(options: { devServer: boolean }): Promise<Runn
       EXPO_PUBLIC_API_BASE_URL: apiUrl,
       EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://${emulatorHost}`,
       EXPO_PUBLIC_MAGIC_LINK_URL: appUrl,
+      EXPO_PUBLIC_TERMS_URL: 'https://ormid.example/terms',
+      EXPO_PUBLIC_PRIVACY_URL: 'https://ormid.example/privacy',
+      EXPO_PUBLIC_SUPPORT_EMAIL: 'support@ormid.example',
     },
   });
 

@@ -29,6 +29,9 @@ export const pages: { readonly [K in keyof RootStackParamList]: ComponentType<Pa
   PostPage,
   ArtPage,
   UserProfilePage: UserProfileStackPage,
+  BlockedUsersPage: lazyPage(() =>
+    import('../presenter/blocked_users/blocked_users_page').then((m) => m.BlockedUsersPage),
+  ),
   // Development builds only: production builds carry neither the kit's code nor a way to open it.
   KitPreview: __DEV__ ? lazyPage(() => import('../ui/kit_preview').then((m) => m.KitPreview)) : BlankPage,
 };

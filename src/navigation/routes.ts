@@ -20,6 +20,8 @@ export type RootStackParamList = {
   /** One of the user's own arts: its picture address and id. */
   ArtPage: { path: string; artId: number };
   UserProfilePage: undefined;
+  /** The users the signed-in person has blocked, to unblock them. */
+  BlockedUsersPage: undefined;
   /** The presentation kit on one page, for developers and screenshots. */
   KitPreview: undefined;
 };

@@ -8,6 +8,9 @@ import { pages } from '../app/pages';
 import { RepositoryRegistry, type Repositories } from '../domain/repositories/repository_registry';
 import type { RootStackParamList } from '../navigation/routes';
 import { LoadingOverlayHost } from '../ui/widgets/loading/loading_overlay_host';
+import { fakeAccountRepository } from './fake_account_repository';
+import { fakeIncomingLinks } from './fake_auth_repository';
+import { fakeModerationRepository } from './fake_moderation_repository';
 import { renderStrict } from './render_strict';
 
 type PageName = keyof RootStackParamList;
@@ -49,9 +52,16 @@ function renderStack(
   options: RenderOptions | undefined,
 ) {
   const navigation = createNavigationContainerRef<TestStack>();
+  // The menus and feeds of every signed-in page use these; a test that looks at them gives its own.
+  const repositories = {
+    AccountRepository: fakeAccountRepository(),
+    ModerationRepository: fakeModerationRepository(),
+    IncomingLinks: fakeIncomingLinks(),
+    ...setup.repositories,
+  };
   const names = [...(Object.keys(pages) as PageName[]), 'TestHost' as const];
   const rendered = renderStrict(
-    <RepositoryRegistry repositories={(setup.repositories ?? {}) as Repositories}>
+    <RepositoryRegistry repositories={repositories as Repositories}>
       <View style={{ flex: 1 }}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator

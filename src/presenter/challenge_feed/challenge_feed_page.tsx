@@ -11,6 +11,7 @@ import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
 import { PostGrid } from '../../ui/widgets/post_grid';
 import { SafeAreaFrame } from '../../ui/widgets/safe_area_frame';
+import { useModerationChanges } from '../moderation/use_moderation_changes';
 import { ChallengeFeedCubit } from './challenge_feed_cubit/challenge_feed_cubit';
 import {
   ChallengeFeedError,
@@ -35,6 +36,7 @@ export function ChallengeFeedPage({ route }: PageProps<'ChallengeFeedPage'>) {
     () => new ChallengeFeedCubit(repository),
     (created) => void created.loadChallengeFeed(challenge.challenge_id),
   );
+  useModerationChanges((change) => void cubit.follow(change));
   const state = useCubitState(cubit);
   const body = useCubitState(cubit, bodyBuildWhen);
   useCubitListener(cubit, (next) => {

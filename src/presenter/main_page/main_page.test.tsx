@@ -9,6 +9,9 @@ import { Either } from '../../domain/either';
 import { ChallengeListEnt } from '../../domain/entities/challenges/challenge_list_ent';
 import { ArtsListEnt } from '../../domain/entities/user_gallery/arts_list_ent';
 import { S } from '../../intl/l10n';
+import { fakeAccountRepository } from '../../test_support/fake_account_repository';
+import { fakeIncomingLinks } from '../../test_support/fake_auth_repository';
+import { fakeModerationRepository } from '../../test_support/fake_moderation_repository';
 import { feedFixture, postFixture, userFixture } from '../../test_support/post_fixture';
 import { renderPage } from '../../test_support/render_page';
 import { renderStrict } from '../../test_support/render_strict';
@@ -30,6 +33,9 @@ function fakes() {
       ),
       postArt: jest.fn(),
     },
+    AccountRepository: fakeAccountRepository(),
+    ModerationRepository: fakeModerationRepository(),
+    IncomingLinks: fakeIncomingLinks(),
   };
 }
 
@@ -84,11 +90,15 @@ it('DAO shows "Ormid" over an empty body and keeps the tab bar and generate butt
   expect(screen.getByRole('button', { name: 'Generate art' })).toBeTruthy();
 });
 
-it('the title bar buttons change nothing; the generate button opens the art generator', async () => {
+it('notifications changes nothing, more opens the account menu; the generate button opens the art generator', async () => {
   const result = renderPage('MainPage', { repositories: fakes() });
   await screen.findByTestId('showcases-page');
   fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+  expect(screen.queryByRole('button', { name: 'Sign out' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'More' }));
+  expect(screen.getByRole('button', { name: 'Sign out' })).toBeTruthy();
+  fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0]!);
+  await act(async () => {});
   expect(title()).toBe('Showcase');
   expect(result.pushed()).toEqual([]);
 

@@ -1,15 +1,17 @@
-import { usePreventRemove } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { useIsFocused, useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
 import { S } from '../../intl/l10n';
+import type { RootNavigation } from '../../navigation/routes';
 import { colors } from '../../ui/colors';
 import { fixedBoxFontScale } from '../../ui/font_scale';
 import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
 import { GenerateArtButton } from '../../ui/widgets/generate_art_button';
 import { SafeAreaFrame } from '../../ui/widgets/safe_area_frame';
+import { AccountMenu } from '../account_menu/account_menu';
 import { ChallengePage } from '../challenge_page/challenges_page';
 import { ShowcasesPage } from '../showcases/showcases_page';
 import { UserProfilePage } from '../user_profile/user_profile_page';
@@ -40,8 +42,16 @@ function bodyOf(index: number): ReactElement | null {
 export function MainPage() {
   const cubit = useCreateCubit(() => new MainPageCubit());
   const { index } = useCubitState(cubit);
-  // The back action (Android's button, the back gesture, the browser's Back) never leaves this page.
-  usePreventRemove(true, refuse);
+  const navigation = useNavigation<RootNavigation>();
+  const [menuShown, setMenuShown] = useState(false);
+  const [signedOut, setSignedOut] = useState(false);
+  // The back action (Android's button, the back gesture, the browser's Back) never leaves this
+  // page while it is on top; signing out takes the whole stack away.
+  usePreventRemove(useIsFocused() && !signedOut, refuse);
+  useEffect(() => {
+    // Nothing of the signed-out user stays: the stack starts again at the start screen.
+    if (signedOut) navigation.reset({ index: 0, routes: [{ name: 'App' }] });
+  }, [signedOut, navigation]);
   const titles = [S.current.showcase, S.current.challenges, S.current.profile, 'Ormid'];
   return (
     <View style={styles.page} testID="main-page">
@@ -60,7 +70,7 @@ export function MainPage() {
               {UIIcons.notifications()}
             </Pressable>
             <Pressable
-              onPress={inert}
+              onPress={() => setMenuShown(true)}
               accessibilityRole="button"
               accessibilityLabel={S.current.more}
               style={styles.titleButton}
@@ -75,6 +85,14 @@ export function MainPage() {
         </View>
         <TabBar cubit={cubit} selected={index} />
       </SafeAreaFrame>
+      <AccountMenu
+        visible={menuShown}
+        onClose={() => setMenuShown(false)}
+        onSignedOut={() => {
+          setMenuShown(false);
+          setSignedOut(true);
+        }}
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRepository } from '../../domain/repositories/repository_registry';
@@ -16,6 +17,7 @@ import { UIStyles } from '../../ui/styles';
 import { PostPageButton } from '../../ui/widgets/post_page_buttons';
 import { SafeAreaFrame } from '../../ui/widgets/safe_area_frame';
 import { StatusBarScrim } from '../../ui/widgets/status_bar_scrim';
+import { PostMoreSheet } from './post_more_sheet';
 import { PostPageCubit } from './post_page_cubit/post_page_cubit';
 import {
   PostLiked,
@@ -57,6 +59,7 @@ function LoadedPost({ post, cubit }: { post: PostEntity; cubit: PostPageCubit })
   const promptWidth = Math.max(0, Math.min(width * 0.7, width - besideButtons));
   const prompt = post.art.prompt;
   const author = post.art.user?.name;
+  const [moreShown, setMoreShown] = useState(false);
   return (
     <>
       <Image
@@ -71,7 +74,7 @@ function LoadedPost({ post, cubit }: { post: PostEntity; cubit: PostPageCubit })
         <View style={styles.titleBar}>
           <BackButton onPress={() => navigation.goBack()} tint={colors.greyBlue} />
           <Pressable
-            onPress={inert}
+            onPress={() => setMoreShown(true)}
             accessibilityRole="button"
             accessibilityLabel="More"
             style={styles.barButton}
@@ -122,6 +125,15 @@ function LoadedPost({ post, cubit }: { post: PostEntity; cubit: PostPageCubit })
           </View>
         </View>
       </SafeAreaFrame>
+      <PostMoreSheet
+        post={post}
+        visible={moreShown}
+        onClose={() => setMoreShown(false)}
+        onDone={() => {
+          setMoreShown(false);
+          navigation.goBack();
+        }}
+      />
     </>
   );
 }

@@ -8,6 +8,7 @@ import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
 import type { PostEntity } from '../../domain/entities/post/post_entity';
 import { colors } from '../../ui/colors';
 import { PostGrid } from '../../ui/widgets/post_grid';
+import { useModerationChanges } from '../moderation/use_moderation_changes';
 import { ShowcasesCubit } from './showcases_cubit/showcases_cubit';
 import { ShowcasesError, ShowcasesLoaded, type ShowcasesState } from './showcases_cubit/showcases_state';
 
@@ -21,6 +22,7 @@ export function ShowcasesPage() {
     () => new ShowcasesCubit(repository),
     (created) => void created.loadShowcases(),
   );
+  useModerationChanges((change) => void cubit.follow(change));
   const state = useCubitState(cubit, drawn);
   const navigation = useNavigation<RootNavigation>();
   const open = useCallback((post: PostEntity) => navigation.push('PostPage', { post }), [navigation]);

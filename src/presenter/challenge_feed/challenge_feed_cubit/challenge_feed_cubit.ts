@@ -1,7 +1,9 @@
 import { Cubit } from '../../../core/cubit';
 import { ProgrammingError } from '../../../core/programming_error';
 import type { ChallengeFeedRepository } from '../../../domain/repositories/challenge_feed_repository';
+import type { ModerationChange } from '../../../domain/repositories/moderation_repository';
 import { ErrorService } from '../../../error_service/error_service';
+import { withoutModerated } from '../../moderation/without_moderated';
 import {
   ChallengeFeedError,
   ChallengeFeedInitial,
@@ -42,6 +44,15 @@ export class ChallengeFeedCubit extends Cubit<ChallengeFeedState> {
     this.emit(
       joined.isSuccess ? new ChallengeJoined(joined.data) : new ChallengeFeedError(joined.failure.message),
     );
+  }
+
+  /** Leaves out what the person reported or blocked; after an unblock the feed loads again. */
+  async follow(change: ModerationChange): Promise<void> {
+    const state = this.state;
+    if (!(state instanceof ChallengeFeedLoaded)) return;
+    const kept = withoutModerated(state.posts, change);
+    if (kept === undefined) await this.loadChallengeFeed(state.challenge.challenge_id);
+    else this.emit(new ChallengeFeedLoaded(kept, state.isExpanded, state.challenge));
   }
 
   showDesc(): void {
