@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
-import { useRepository } from '../../app/repository_registry';
+import { useRepository } from '../../domain/repositories/repository_registry';
 import { storeListing, type StoreListing } from '../../config/store_listing';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../core/cubit_hooks';
 import { ErrorService } from '../../error_service/error_service';

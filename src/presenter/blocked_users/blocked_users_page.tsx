@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRepository } from '../../app/repository_registry';
+import { useRepository } from '../../domain/repositories/repository_registry';
 import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
 import type { UserInfoEntity } from '../../domain/entities/user_info/user_info_entity';
 import { S } from '../../intl/l10n';

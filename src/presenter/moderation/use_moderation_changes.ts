@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useRepository } from '../../app/repository_registry';
+import { useRepository } from '../../domain/repositories/repository_registry';
 import type { ModerationChange } from '../../domain/repositories/moderation_repository';
 
 /** Runs `onChange` for each report or block the person makes while the calling screen is shown. */

@@ -1,4 +1,4 @@
-import { useRepository } from '../../app/repository_registry';
+import { useRepository } from '../../domain/repositories/repository_registry';
 import { useCreateCubit, useCubitListener, useCubitState } from '../../core/cubit_hooks';
 import type { PostEntity } from '../../domain/entities/post/post_entity';
 import type { ReportReason } from '../../domain/repositories/moderation_repository';
