@@ -1,12 +1,13 @@
 /**
  * The app's sign-in repository against this backend and the Firebase JS SDK on the Auth
  * emulator: Google sign-in (through the emulator's fake Google credentials) and e-mailed
- * sign-in links, read back from the emulator's list of sent links.
+ * sign-in links, read back from the emulator's list of sent links; Sign in with Apple (the emulator
+ * takes an unsigned Apple identity token); signing out, deleting the account, blocking.
  */
 import './test_support/install_xhr';
 
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 
 import { initializeApp } from 'firebase/app';
@@ -15,6 +16,7 @@ import {
   getAuth,
   GoogleAuthProvider,
   inMemoryPersistence,
+  OAuthProvider,
   setPersistence,
   signInWithCredential,
   type Auth,
@@ -25,14 +27,20 @@ import { FirebaseFailure } from '../../src/domain/entities/errors/failure';
 import { ErrorMapper } from '../../src/data/mappers/error_mapper';
 import { TemporaryTokenMapper } from '../../src/data/mappers/response_mappers/temporary_token_mapper';
 import { UserInfoMapper } from '../../src/data/mappers/response_mappers/user_info_mapper';
+import { AccountRepositoryImpl } from '../../src/data/repositories/account_repository_impl';
 import { AuthRepositoryImpl } from '../../src/data/repositories/auth_repository_impl';
+import { ModerationRepositoryImpl } from '../../src/data/repositories/moderation_repository_impl';
 import { RepositoryCall } from '../../src/data/repositories/repository_call';
 import { CommonNetwork } from '../../src/data/services/api/common_network';
 import { CommonNetworkInterceptor } from '../../src/data/services/api/common_network_interceptor';
 import { createHttpClient } from '../../src/data/services/api/http_client';
 import { OnboardingInterceptor } from '../../src/data/services/api/onboarding_interceptor';
 import { OnboardingNetwork } from '../../src/data/services/api/onboarding_network';
-import { firebaseAuthSession, type GoogleSignInClient } from '../../src/data/services/auth/auth_session';
+import {
+  firebaseAuthSession,
+  type AppleSignInClient,
+  type ProviderSignInClient,
+} from '../../src/data/services/auth/auth_session';
 import type { SecureValues } from '../../src/data/services/storage/secure_values';
 import { StoreCluster } from '../../src/data/services/storage/store_cluster';
 import { startTestServer, type TestServer } from './test_support/test_server';
@@ -49,10 +57,18 @@ after(() => server.close());
 
 type Sent = { readonly call: string; readonly onboardingToken: unknown };
 
-/** The app's sign-in repository on a fresh Firebase instance; `google` stands in for Google's own dialog. */
-async function signInSetup(
-  options: { google?: (auth: Auth) => GoogleSignInClient; backend?: string; values?: SecureValues } = {},
-) {
+type SetupOptions = {
+  readonly google?: (auth: Auth) => ProviderSignInClient;
+  readonly apple?: (auth: Auth) => AppleSignInClient;
+  readonly backend?: string;
+  readonly values?: SecureValues;
+};
+
+/**
+ * The app's sign-in, account and moderation repositories on a fresh Firebase instance; `google`
+ * and `apple` stand in for the providers' own dialogs.
+ */
+async function signInSetup(options: SetupOptions = {}) {
   assert.ok(emulatorHost, 'FIREBASE_AUTH_EMULATOR_HOST is not set');
   const firebase = initializeApp(
     { apiKey: 'demo-key', projectId: 'demo-ormid' },
@@ -62,7 +78,8 @@ async function signInSetup(
   await setPersistence(auth, inMemoryPersistence);
   connectAuthEmulator(auth, `http://${emulatorHost}`, { disableWarnings: true });
 
-  const store = await StoreCluster.open(options.values ?? memoryValues());
+  const values = options.values ?? memoryValues();
+  const store = await StoreCluster.open(values);
   const sent: Sent[] = [];
   const commonClient = createHttpClient(new CommonNetworkInterceptor(store));
   commonClient.interceptors.request.use((config) => {
@@ -79,14 +96,20 @@ async function signInSetup(
   );
   const session = firebaseAuthSession(auth);
   const calls = new RepositoryCall(session, store, new ErrorMapper());
-  const google = (options.google ?? googleAs(`g-${randomBytes(4).toString('hex')}`))(auth);
-  const repository = new AuthRepositoryImpl(google, session, store, common, new UserInfoMapper(), calls);
+  const clients = {
+    google: (options.google ?? googleAs(`g-${randomBytes(4).toString('hex')}`))(auth),
+    apple: (options.apple ?? appleAs(`a-${randomBytes(4).toString('hex')}`))(auth),
+  };
+  const repository = new AuthRepositoryImpl(clients, session, store, common, new UserInfoMapper(), calls);
 
   return {
     auth,
     store,
+    values,
     sent,
     repository,
+    account: new AccountRepositoryImpl(session, clients, store, common, calls),
+    moderation: new ModerationRepositoryImpl(common, new UserInfoMapper(), session, calls),
     /** Starts an onboarding under a name, as a newcomer's chat does, leaving its token stored. */
     async onboardAs(name: string) {
       const tokens = new TemporaryTokenMapper();
@@ -112,14 +135,18 @@ async function signInSetup(
   };
 }
 
+const notOpened = async (): Promise<never> => assert.fail('the provider is not part of this test');
+
 /** Google's dialog choosing the account with this subject: the emulator takes its claims as a Google ID token. */
 function googleAs(sub: string, email = `${sub}@example.com`) {
-  return (auth: Auth): GoogleSignInClient => ({
+  return (auth: Auth): ProviderSignInClient => ({
     signIn: () =>
       signInWithCredential(
         auth,
         GoogleAuthProvider.credential(JSON.stringify({ sub, email, email_verified: true })),
       ),
+    reauthenticate: notOpened,
+    signOut: async () => undefined,
   });
 }
 
@@ -133,7 +160,38 @@ function memoryValues(): SecureValues {
   };
 }
 
-const closedDialog = (): GoogleSignInClient => ({ signIn: async () => null });
+const closedDialog = (): ProviderSignInClient => ({
+  signIn: async () => null,
+  reauthenticate: notOpened,
+  signOut: async () => undefined,
+});
+
+/**
+ * Apple's sheet answering for this subject, as the iOS client then signs in: an identity token
+ * carrying the SHA-256 of a fresh nonce, and the nonce itself for Firebase. The emulator takes the
+ * token unsigned.
+ */
+function appleAs(sub: string) {
+  return (auth: Auth): AppleSignInClient => ({
+    available: true,
+    signIn: () => {
+      const rawNonce = randomBytes(16).toString('hex');
+      const claims = {
+        iss: 'https://appleid.apple.com',
+        aud: 'app.ormid',
+        sub,
+        email: `${sub}@privaterelay.appleid.com`,
+        email_verified: true,
+        nonce: createHash('sha256').update(rawNonce).digest('hex'),
+      };
+      const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+      const idToken = `${part({ alg: 'none', typ: 'JWT' })}.${part(claims)}.`;
+      return signInWithCredential(auth, new OAuthProvider('apple.com').credential({ idToken, rawNonce }));
+    },
+    reauthenticate: notOpened,
+    signOut: async () => undefined,
+  });
+}
 
 function unwrap<T>(result: Either<T>): T {
   if (!result.isSuccess) assert.fail(`expected success, got ${String(result.failure.message)}`);
@@ -303,5 +361,132 @@ describe('e-mailed sign-in link', () => {
     );
     assert.deepEqual(used.sent, []);
     assert.equal(used.auth.currentUser, null);
+  });
+});
+
+describe('Sign in with Apple', () => {
+  test("a newcomer's Apple sign-in signs in to the apple.com provider and hands over the onboarding", async () => {
+    const app = await signInSetup();
+    const temporaryToken = await app.onboardAs('Ada Apple');
+
+    const credential = unwrap(await app.repository.signInWithApple());
+
+    assert.deepEqual(
+      credential.user.providerData.map((provider) => provider.providerId),
+      ['apple.com'],
+    );
+    assert.deepEqual(app.sent, [{ call: 'POST /api/v1/onboarding/finish', onboardingToken: temporaryToken }]);
+    assert.deepEqual(
+      [(await app.backendRecord()).name, (await app.backendRecord()).onboarded],
+      ['Ada Apple', true],
+    );
+  });
+});
+
+describe('the account', () => {
+  async function emulatorHasUser(uid: string): Promise<boolean> {
+    const response = await fetch(
+      `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/projects/demo-ormid/accounts:lookup`,
+      {
+        method: 'POST',
+        headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
+        body: JSON.stringify({ localId: [uid] }),
+      },
+    );
+    const { users } = (await response.json()) as { users?: unknown[] };
+    return (users ?? []).length > 0;
+  }
+
+  test('signing out leaves Firebase signed out and forgets both tokens', async () => {
+    const app = await signInSetup();
+    await app.onboardAs('Leaving Soon');
+    unwrap(await app.repository.signInWithGoogle());
+    assert.notEqual(app.store.getIdToken(), '');
+
+    unwrap(await app.account.signOut());
+
+    assert.equal(app.auth.currentUser, null);
+    const reopened = await StoreCluster.open(app.values);
+    for (const store of [app.store, reopened]) {
+      assert.deepEqual([store.getIdToken(), store.getTemporaryToken()], ['', '']);
+    }
+  });
+
+  test('deleting removes the backend user and the Firebase account, then signs out', async () => {
+    const app = await signInSetup();
+    await app.onboardAs('Gone Soon');
+    const uid = unwrap(await app.repository.signInWithGoogle()).user.uid;
+
+    assert.deepEqual(unwrap(await app.account.deleteAccount()), { kind: 'deleted' });
+
+    assert.deepEqual(app.sent.at(-1)?.call, 'DELETE /api/v1/users/me');
+    assert.equal(app.auth.currentUser, null);
+    assert.equal(app.store.getIdToken(), '');
+    assert.equal(await emulatorHasUser(uid), false);
+  });
+
+  test('a backend that cannot delete leaves the account whole and signed in', async () => {
+    const app = await signInSetup({ backend: DEAD_BACKEND });
+    const uid = (
+      await signInWithCredential(
+        app.auth,
+        GoogleAuthProvider.credential(
+          JSON.stringify({
+            sub: `g-${randomBytes(4).toString('hex')}`,
+            email: newEmail(),
+            email_verified: true,
+          }),
+        ),
+      )
+    ).user.uid;
+
+    assert.equal(failureOf(await app.account.deleteAccount()).errorType, 'connectionError');
+
+    assert.equal(app.auth.currentUser?.uid, uid);
+    assert.equal(await emulatorHasUser(uid), true);
+  });
+
+  test("a fresh sign-in with a link sent to the account's own address lets the deletion finish", async () => {
+    const app = await signInSetup();
+    const email = newEmail();
+    unwrap(await app.repository.sendMagicLinkRequested(email));
+    const uid = unwrap(
+      await app.repository.signInWithMagicLink(email, await latestLinkFor(email)),
+    ).firebase_uid;
+
+    unwrap(await app.account.sendSignInAgainLink());
+    unwrap(await app.account.signInAgainWithLink(await latestLinkFor(email)));
+    assert.equal(app.auth.currentUser?.uid, uid, 'the same account, signed in afresh');
+    assert.deepEqual(unwrap(await app.account.finishDeletion()), { kind: 'deleted' });
+    assert.equal(await emulatorHasUser(uid), false);
+  });
+});
+
+describe('blocking', () => {
+  test('a blocked user is listed until unblocked; oneself and unknown posts are refused', async () => {
+    const author = await signInSetup();
+    await author.onboardAs('Blocked Author');
+    unwrap(await author.repository.signInWithGoogle());
+    const blocked = await author.backendRecord();
+    const reader = await signInSetup();
+    await reader.onboardAs('Reader');
+    unwrap(await reader.repository.signInWithGoogle());
+    const { user_id: authorId } = blocked as unknown as { user_id: number };
+
+    unwrap(await reader.moderation.blockUser(authorId));
+    const listed = unwrap(await reader.moderation.loadBlockedUsers());
+    assert.deepEqual(
+      listed.map((user) => [user.user_id, user.name]),
+      [[authorId, 'Blocked Author']],
+    );
+    assert.equal(reader.moderation.isCurrentUser(listed[0]!), false);
+    unwrap(await reader.moderation.unblockUser(authorId));
+    assert.deepEqual(unwrap(await reader.moderation.loadBlockedUsers()), []);
+
+    assert.equal(
+      failureOf(await reader.moderation.reportPost(2 ** 31 - 1, 'spam')).errorType,
+      'resourceNotFound',
+    );
+    assert.equal(failureOf(await author.moderation.blockUser(authorId)).errorType, 'somethingWentWrong');
   });
 });
