@@ -41,6 +41,10 @@ export function fakeAuthRepository(answers: Answers = {}) {
     signInWithGoogle: jest.fn<ReturnType<AuthRepository['signInWithGoogle']>, []>(
       answers.signInWithGoogle ?? (async () => signedIn),
     ),
+    appleSignInAvailable: answers.appleSignInAvailable ?? true,
+    signInWithApple: jest.fn<ReturnType<AuthRepository['signInWithApple']>, []>(
+      answers.signInWithApple ?? (async () => signedIn),
+    ),
     sendMagicLinkRequested: jest.fn<ReturnType<AuthRepository['sendMagicLinkRequested']>, [string]>(
       answers.sendMagicLinkRequested ?? (async () => Either.success(undefined)),
     ),

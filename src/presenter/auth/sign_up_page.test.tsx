@@ -21,6 +21,8 @@ beforeAll(() => S.load({ languageCode: 'en' }));
 // A page that went away closes its controller a task later: let the last test's close happen.
 beforeEach(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+const nameOf = (node: { props: { accessibilityLabel?: unknown } }) => node.props.accessibilityLabel;
+
 function openSignUp(repository = fakeAuthRepository()) {
   const page = renderInStack(<SignUpPage />, {
     repositories: { AuthRepository: repository, IncomingLinks: mockLinks },
@@ -31,18 +33,32 @@ function openSignUp(repository = fakeAuthRepository()) {
 it('draws the title, both logo buttons, the e-mail box and the link button', () => {
   openSignUp();
   expect(screen.getByRole('header', { name: 'Ormid' })).toBeOnTheScreen();
-  expect(screen.getAllByRole('button', { name: 'Sign in with Google' })).toHaveLength(2);
+  expect(screen.getAllByRole('button', { name: /^Sign in with (Google|Apple)$/ }).map(nameOf)).toEqual([
+    'Sign in with Google',
+    'Sign in with Apple',
+  ]);
   expect(screen.getByText('or')).toBeOnTheScreen();
   expect(screen.getByPlaceholderText('Enter your email')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Get magic link' })).toBeEnabled();
   expect(textBoxesOffKeyboard()).toEqual([]);
 });
 
-describe('Google sign-in', () => {
-  it.each([0, 1])('logo button %d opens it, and a success pushes the main page', async (index) => {
+it('holds the Google button alone where there is no Sign in with Apple', () => {
+  openSignUp(fakeAuthRepository({ appleSignInAvailable: false }));
+  expect(screen.getAllByRole('button', { name: /^Sign in with/ }).map(nameOf)).toEqual([
+    'Sign in with Google',
+  ]);
+});
+
+describe.each([
+  ['Google', 'signInWithGoogle', 'signInWithApple'],
+  ['Apple', 'signInWithApple', 'signInWithGoogle'],
+] as const)('the %s logo button', (provider, opened, other) => {
+  it('opens its own sign-in only, and a success pushes the main page', async () => {
     const { page, repository } = openSignUp();
-    await userEvent.press(screen.getAllByRole('button', { name: 'Sign in with Google' })[index]!);
-    expect(repository.signInWithGoogle).toHaveBeenCalledTimes(1);
+    await userEvent.press(screen.getByRole('button', { name: `Sign in with ${provider}` }));
+    expect(repository[opened]).toHaveBeenCalledTimes(1);
+    expect(repository[other]).not.toHaveBeenCalled();
     expect(page.pushed()).toEqual([{ name: 'MainPage', params: undefined }]);
   });
 
@@ -50,9 +66,9 @@ describe('Google sign-in', () => {
     ['closed', cancelled],
     ['refused', refused],
   ])('%s: the screen stays as it was and usable', async (_case, failure) => {
-    const repository = fakeAuthRepository({ signInWithGoogle: async () => Either.failure(failure) });
+    const repository = fakeAuthRepository({ [opened]: async () => Either.failure(failure) });
     const { page } = openSignUp(repository);
-    await userEvent.press(screen.getAllByRole('button', { name: 'Sign in with Google' })[0]!);
+    await userEvent.press(screen.getByRole('button', { name: `Sign in with ${provider}` }));
     expect(page.pushed()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Get magic link' })).toBeEnabled();
   });

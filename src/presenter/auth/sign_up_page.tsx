@@ -46,6 +46,7 @@ function SignUpPageWidget({ cubit }: { cubit: AuthCubit }) {
   // A link that came without a known address is finished with the one typed here.
   const linkWaiting = state instanceof AuthEmailNeeded;
   const signInWithGoogle = () => void cubit.signInWithGoogleRequested();
+  const signInWithApple = () => void cubit.signInWithAppleRequested();
   const requestLink = () => void cubit.signInWithMagikLinkRequested();
 
   return (
@@ -71,13 +72,15 @@ function SignUpPageWidget({ cubit }: { cubit: AuthCubit }) {
                   color={colors.paleGrey}
                   accessibilityLabel={S.current.google_sign_in}
                 />
-                {/* The second logo button leads to the same Google sign-in: there is no Apple sign-in. */}
-                <AuthButtonWidget
-                  onPressed={signInWithGoogle}
-                  icon={<SvgXml xml={whiteAppleLogoXml} width={17} height={20} />}
-                  color={colors.black}
-                  accessibilityLabel={S.current.google_sign_in}
-                />
+                {/* Apple's logo leads to Sign in with Apple only; where there is none (Android) the row holds Google alone. */}
+                {cubit.appleSignInAvailable ? (
+                  <AuthButtonWidget
+                    onPressed={signInWithApple}
+                    icon={<SvgXml xml={whiteAppleLogoXml} width={17} height={20} />}
+                    color={colors.black}
+                    accessibilityLabel={S.current.apple_sign_in}
+                  />
+                ) : null}
               </View>
               <Text style={[UIStyles.w400s16Pp({ color: colors.signUpGrey }), styles.or]}>
                 {S.current.or}

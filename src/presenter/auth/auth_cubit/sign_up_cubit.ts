@@ -29,6 +29,11 @@ export class AuthCubit extends Cubit<AuthState> {
     super(new AuthInitial());
   }
 
+  /** Whether the Apple logo button is shown. */
+  get appleSignInAvailable(): boolean {
+    return this.repository.appleSignInAvailable;
+  }
+
   /** Completes the sign-in with each link that reaches the app until the controller closes. */
   initDynamicLinks(): void {
     if (this.isClosed || this.stopLinks) return;
@@ -37,6 +42,10 @@ export class AuthCubit extends Cubit<AuthState> {
 
   async signInWithGoogleRequested(): Promise<void> {
     this.publishOutcome(await this.repository.signInWithGoogle());
+  }
+
+  async signInWithAppleRequested(): Promise<void> {
+    this.publishOutcome(await this.repository.signInWithApple());
   }
 
   /**
