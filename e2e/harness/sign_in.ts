@@ -52,9 +52,17 @@ export async function openChatAsNewcomer(journey: Journey): Promise<Locator> {
   return chat;
 }
 
-/** The newcomer's way to the sign-up screen: the chat, then "Login" in its title bar. */
-export async function openSignUpAsNewcomer(journey: Journey): Promise<void> {
+/**
+ * The newcomer's way to the sign-up screen: the chat (telling it `name`, when given), then
+ * "Login" in its title bar.
+ */
+export async function openSignUpAsNewcomer(journey: Journey, name?: string): Promise<void> {
   const chat = await openChatAsNewcomer(journey);
+  if (name !== undefined) {
+    await journey.typeInto(chat.getByLabel('Enter your message'), name);
+    await journey.press(chat.getByRole('button', { name: 'Send' }));
+    await chat.getByRole('button', { name: 'Next' }).waitFor();
+  }
   await journey.press(chat.getByRole('button', { name: 'Login' }));
   await journey.page.getByTestId('sign-up-page').waitFor();
 }
@@ -68,12 +76,13 @@ export async function openLinkInSecondTab(journey: Journey, link: string): Promi
 }
 
 /**
- * Signs `email` in through the real UI: the newcomer's path to the sign-up screen, a sign-in
- * link asked for by e-mail and opened in a second tab. Ends with the first tab on the main page.
+ * Signs `email` in through the real UI: the newcomer's path to the sign-up screen (telling the
+ * chat `name`, when given), a sign-in link asked for by e-mail and opened in a second tab. Ends
+ * with the first tab on the main page.
  */
-export async function signInAsOnboardedUser(journey: Journey, email: string): Promise<void> {
+export async function signInAsOnboardedUser(journey: Journey, email: string, name?: string): Promise<void> {
   const { page } = journey;
-  await openSignUpAsNewcomer(journey);
+  await openSignUpAsNewcomer(journey, name);
   const before = (await signInLinksSentTo(email)).length;
   await journey.typeInto(page.getByPlaceholder('Enter your email'), email);
   await journey.press(page.getByRole('button', { name: 'Get magic link' }));
