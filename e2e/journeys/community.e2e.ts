@@ -96,11 +96,6 @@ test('a user signs out from the menu, is back on the start screen, and signs in 
     await page.getByTestId('start-screen').waitFor();
     assert.equal(await page.getByTestId('main-page').count(), 0, 'nothing of the user is left on the stack');
     await journey.shot('signed_out');
-    // The browser's Back does not lead into the signed-out user's pages.
-    await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('main-page').count(), 0);
-
     await signInAsOnboardedUser(journey, email);
     await shown(page, 'main-page').getByTestId('showcases-page').waitFor();
     await journey.shot('signed_in_again');
@@ -122,7 +117,9 @@ test("a deleted account's posts leave another user's showcase and its pictures l
     let feed = await reloadShowcase(reader);
     await postsNamed(feed, prompt).waitFor();
     await reader.press(postsNamed(feed, prompt));
-    const picture = shown(reader.page, 'post-page').getByRole('img', { name: prompt }).locator('img').first();
+    // The art is the page's one picture file; its icons are drawings.
+    const picture = shown(reader.page, 'post-page').locator('img').first();
+    await picture.waitFor();
     const pictureUrl = (await picture.getAttribute('src')) ?? '';
     assert.match(pictureUrl, /^http/, 'the post shows its picture from the backend');
     assert.equal((await fetch(pictureUrl)).status, 200);

@@ -1,7 +1,7 @@
 import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Linking, View } from 'react-native';
 
 import { withFakeClock } from '../../test_support/animation_clock';
 import { RepositoryRegistry, type Repositories } from '../../domain/repositories/repository_registry';
@@ -10,11 +10,12 @@ import { ChallengeListEnt } from '../../domain/entities/challenges/challenge_lis
 import { ArtsListEnt } from '../../domain/entities/user_gallery/arts_list_ent';
 import { S } from '../../intl/l10n';
 import { fakeAccountRepository } from '../../test_support/fake_account_repository';
-import { fakeIncomingLinks } from '../../test_support/fake_auth_repository';
+import { fakeIncomingLinks, refused } from '../../test_support/fake_auth_repository';
 import { fakeModerationRepository } from '../../test_support/fake_moderation_repository';
 import { feedFixture, postFixture, userFixture } from '../../test_support/post_fixture';
-import { renderPage } from '../../test_support/render_page';
+import { renderInStack, renderPage } from '../../test_support/render_page';
 import { renderStrict } from '../../test_support/render_strict';
+import { AccountMenu } from '../account_menu/account_menu';
 import { MainPage } from './main_page';
 
 beforeAll(() => S.load({ languageCode: 'en' }));
@@ -138,4 +139,79 @@ it('refuses the back action, while a page above it can still be left', async () 
   await act(async () => navigation.goBack());
   expect(routes()).toEqual(['Below', 'MainPage']);
   expect(screen.getByTestId('main-page')).toBeTruthy();
+});
+
+describe('the account menu', () => {
+  async function openMenu(account = fakeAccountRepository()) {
+    const repositories = { ...fakes(), AccountRepository: account };
+    const result = renderPage('MainPage', { repositories });
+    await screen.findByTestId('showcases-page');
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    const routes = () => (result.navigation.getRootState()?.routes ?? []).map((route) => route.name);
+    return { result, account, routes };
+  }
+
+  it('signing out leaves the start screen alone on the stack', async () => {
+    const { account, routes } = await openMenu();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign out' })));
+    expect(account.signOut).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual(['App']);
+  });
+
+  it('deleting asks first with what goes, and a refusing backend keeps the user here and says so', async () => {
+    const account = fakeAccountRepository({ deleteAccount: async () => Either.failure(refused) });
+    const { routes } = await openMenu(account);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
+    expect(account.deleteAccount).not.toHaveBeenCalled();
+    expect(screen.getByText('Delete your account?')).toBeTruthy();
+    expect(screen.getByText(/every picture you made, every post you published/)).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete account' })));
+
+    expect(account.deleteAccount).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(/could not be deleted, and nothing was removed/)).toBeTruthy();
+    expect(routes()).toEqual(['MainPage']);
+    expect(account.signOut).not.toHaveBeenCalled();
+  });
+
+  it('a deletion that needs a fresh sign-in offers the account’s own ways, then finishes and leaves', async () => {
+    const account = fakeAccountRepository({
+      deleteAccount: async () =>
+        Either.success({ kind: 'signInAgain', methods: ['emailLink'], email: 'ada@example.com' }),
+    });
+    const { routes } = await openMenu(account);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete account' })));
+    expect(screen.getByText('To finish deleting your account, please sign in again.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Continue with Google' })).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send me a sign-in link' })));
+    expect(account.sendSignInAgainLink).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(/We sent a sign-in link/)).toBeTruthy();
+    expect(routes()).toEqual(['MainPage']);
+  });
+
+  it('lists the policy pages and the support address when the build names them', async () => {
+    renderInStack(
+      <AccountMenu
+        visible
+        onClose={() => {}}
+        onSignedOut={() => {}}
+        listing={{
+          termsUrl: 'https://ormid.example/terms',
+          privacyUrl: 'https://ormid.example/privacy',
+          supportEmail: 'help@ormid.example',
+        }}
+      />,
+    );
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fireEvent.press(screen.getByRole('link', { name: 'Terms of use' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Privacy policy' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Contact support, help@ormid.example' }));
+    expect(open.mock.calls).toEqual([
+      ['https://ormid.example/terms'],
+      ['https://ormid.example/privacy'],
+      ['mailto:help@ormid.example'],
+    ]);
+  });
 });

@@ -7,7 +7,15 @@ import { ServerErrorType } from '../../domain/entities/errors/server_error_type'
 import type { PostEntity } from '../../domain/entities/post/post_entity';
 import type { PostPageRepository } from '../../domain/repositories/post_page_repository';
 import { S } from '../../intl/l10n';
-import { postFixture } from '../../test_support/post_fixture';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { View } from 'react-native';
+
+import { RepositoryRegistry, type Repositories } from '../../domain/repositories/repository_registry';
+import { fakeModerationRepository } from '../../test_support/fake_moderation_repository';
+import { postFixture, userFixture } from '../../test_support/post_fixture';
+import { renderStrict } from '../../test_support/render_strict';
+import { PostPage } from './post_page';
 import { backgroundBehind } from '../../test_support/background_behind';
 import { renderPage } from '../../test_support/render_page';
 import { scrim } from '../../ui/scrim';
@@ -76,13 +84,13 @@ it('a like redraws the like part alone', async () => {
   comments.mockRestore();
 });
 
-it('shows the author, the fixed comments count and the share label; inert buttons change nothing', async () => {
+it('shows the author, the fixed comments count and the share label; comments and share change nothing', async () => {
   const { result } = open(Either.success(postFixture({ post_id: 5, likes_count: 3 })));
   expect(await screen.findByText('ada')).toBeTruthy();
   expect(screen.getByText('0')).toBeTruthy();
   expect(screen.getAllByText('Share')).toHaveLength(1);
 
-  for (const name of ['Comments', 'Share', 'More']) fireEvent.press(screen.getByRole('button', { name }));
+  for (const name of ['Comments', 'Share']) fireEvent.press(screen.getByRole('button', { name }));
   await act(async () => {});
 
   expect(screen.getByTestId('like-count')).toHaveTextContent('3');
@@ -126,4 +134,90 @@ it.each([
   expect(screen.getByTestId('post-page')).toBeTruthy();
   expect(screen.queryAllByRole('button')).toEqual([]);
   expect(screen.queryAllByText(/./)).toEqual([]);
+});
+
+describe('the more sheet', () => {
+  type Stack = { Below: undefined; PostPage: { post: PostEntity } };
+  const Native = createNativeStackNavigator<Stack>();
+  const Below = () => <View testID="below" />;
+  const author = userFixture({ user_id: 8, firebase_uid: 'uid-8', name: 'Bo' });
+
+  async function openSheet(
+    moderation = fakeModerationRepository(),
+    post = postFixture({ post_id: 5, author }),
+  ) {
+    const repository: PostPageRepository = {
+      getPost: jest.fn(async () => Either.success(post)),
+      createLike: jest.fn(async () => Either.success('ok')),
+    };
+    const navigation = createNavigationContainerRef<Stack>();
+    renderStrict(
+      <RepositoryRegistry
+        repositories={
+          { PostPageRepository: repository, ModerationRepository: moderation } as unknown as Repositories
+        }
+      >
+        <NavigationContainer
+          ref={navigation}
+          initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'PostPage', params: { post } }] }}
+        >
+          <Native.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Native.Screen name="Below" component={Below} />
+            <Native.Screen name="PostPage" component={PostPage} />
+          </Native.Navigator>
+        </NavigationContainer>
+      </RepositoryRegistry>,
+    );
+    await screen.findByRole('button', { name: 'Like' });
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    const routes = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
+    return { moderation, routes };
+  }
+
+  it('reports with the chosen reason, then leaves the post', async () => {
+    const { moderation, routes } = await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Report post' }));
+    expect(screen.getByText('Why are you reporting this post?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Harassment or hate' })));
+    expect(moderation.reportPost).toHaveBeenCalledWith(5, 'harassment');
+    expect(routes()).toEqual(['Below']);
+  });
+
+  it('blocks the author after saying what it does, then leaves the post', async () => {
+    const { moderation, routes } = await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Block Bo' }));
+    expect(moderation.blockUser).not.toHaveBeenCalled();
+    expect(screen.getByText(/You will no longer see their posts/)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Block Bo' })));
+    expect(moderation.blockUser).toHaveBeenCalledWith(8);
+    expect(routes()).toEqual(['Below']);
+  });
+
+  it('a report that does not go through says so and stays on the post', async () => {
+    const { routes } = await openSheet(
+      fakeModerationRepository({ reportPost: async () => Either.failure(failure) }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Report post' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Spam' })));
+    expect(screen.getByText('The report could not be sent. Please try again.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Report post' })).toBeTruthy();
+    expect(routes()).toEqual(['Below', 'PostPage']);
+  });
+
+  it.each([
+    ['one’s own post offers neither', fakeModerationRepository({ currentUid: 'uid-8' }), author, []],
+    [
+      'a post without its author’s record offers the report only',
+      fakeModerationRepository(),
+      null,
+      ['Report post'],
+    ],
+  ])('%s', async (_, moderation, postAuthor, offered) => {
+    await openSheet(moderation, postFixture({ post_id: 5, author: postAuthor }));
+    expect(
+      screen
+        .queryAllByRole('button', { name: /^(Report post|Block)/ })
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(offered);
+  });
 });

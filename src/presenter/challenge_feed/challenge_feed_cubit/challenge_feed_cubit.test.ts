@@ -88,3 +88,18 @@ it('drops a reply that arrives after the page has gone', async () => {
   await loading;
   expect(published).toEqual([]);
 });
+
+it('leaves out a reported post keeping the page as it was, and loads the challenge again after an unblock', async () => {
+  const { cubit, repository } = setUp();
+  await cubit.loadChallengeFeed(4);
+  cubit.showDesc();
+
+  await cubit.follow({ kind: 'postReported', postId: 1 });
+  const state = cubit.state as ChallengeFeedLoaded;
+  expect(state.posts.posts.map((post) => post.post_id)).toEqual([2]);
+  expect([state.isExpanded, state.challenge]).toEqual([true, challenge]);
+
+  await cubit.follow({ kind: 'userUnblocked', userId: 1 });
+  expect(repository.loadChallengeFeed.mock.calls).toEqual([[4], [4]]);
+  expect((cubit.state as ChallengeFeedLoaded).posts).toEqual(feed);
+});

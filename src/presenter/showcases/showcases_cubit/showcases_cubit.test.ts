@@ -1,8 +1,9 @@
 import { Either } from '../../../domain/either';
 import { ServerFailure } from '../../../domain/entities/errors/failure';
 import { ServerErrorType } from '../../../domain/entities/errors/server_error_type';
-import type { PostsListEntity } from '../../../domain/entities/post/posts_list_entity';
-import { feedFixture } from '../../../test_support/post_fixture';
+import { PostsListEntity } from '../../../domain/entities/post/posts_list_entity';
+import type { ModerationChange } from '../../../domain/repositories/moderation_repository';
+import { feedFixture, postFixture, userFixture } from '../../../test_support/post_fixture';
 import { ShowcasesCubit } from './showcases_cubit';
 import { ShowcasesError, ShowcasesInitial, ShowcasesLoaded } from './showcases_state';
 
@@ -21,4 +22,35 @@ it.each([
   await cubit.loadShowcases();
 
   expect(published).toStrictEqual([expected]);
+});
+
+describe('following reports and blocks', () => {
+  const bo = userFixture({ user_id: 8, name: 'Bo' });
+  const shown = new PostsListEntity({
+    posts: [
+      postFixture({ post_id: 1 }),
+      postFixture({ post_id: 2, author: bo }),
+      postFixture({ post_id: 3, author: bo }),
+    ],
+  });
+  const idsOf = (state: unknown) => (state as ShowcasesLoaded).posts.posts.map((post) => post.post_id);
+
+  it.each<[string, ModerationChange, number[], number]>([
+    ['a reported post leaves at once', { kind: 'postReported', postId: 2 }, [1, 3], 1],
+    ['a blocked author’s posts all leave at once', { kind: 'userBlocked', userId: 8 }, [1], 1],
+    ['an unblock loads the feed again', { kind: 'userUnblocked', userId: 8 }, [1, 2, 3], 2],
+  ])('%s', async (_, change, ids, loads) => {
+    const repository = { loadShowcases: jest.fn(async () => Either.success(shown)) };
+    const cubit = new ShowcasesCubit(repository);
+    await cubit.loadShowcases();
+    await cubit.follow(change);
+    expect(idsOf(cubit.state)).toEqual(ids);
+    expect(repository.loadShowcases).toHaveBeenCalledTimes(loads);
+  });
+
+  it('a feed not loaded yet is left to its load, which the backend already filters', async () => {
+    const cubit = new ShowcasesCubit({ loadShowcases: async () => Either.success(shown) });
+    await cubit.follow({ kind: 'postReported', postId: 2 });
+    expect(cubit.state).toStrictEqual(new ShowcasesInitial());
+  });
 });
