@@ -31,7 +31,7 @@ it('lists the blocked users; unblocking one takes them off, and the last one lea
   expect(screen.getByText('You have not blocked anyone.')).toBeTruthy();
 });
 
-it.each([
+it.each<[string, Parameters<typeof fakeModerationRepository>[0], string]>([
   [
     'a list that cannot load says so',
     { loadBlockedUsers: async () => down },
@@ -44,7 +44,7 @@ it.each([
   ],
 ])('%s', async (_, answers, sentence) => {
   open(fakeModerationRepository(answers));
-  if (answers.blocked) {
+  if (answers?.blocked) {
     await screen.findByText('Bo');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Unblock Bo' })));
     expect(screen.getByText('Bo')).toBeTruthy();

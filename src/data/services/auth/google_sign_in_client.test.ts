@@ -4,7 +4,7 @@ import { buildObjectGraph } from '../../../app/injection';
 import { FirebaseFailure, ServerFailure } from '../../../domain/entities/errors/failure';
 import { ServerErrorType } from '../../../domain/entities/errors/server_error_type';
 import { Env } from '../../../env';
-import { fakeAuthSession } from '../../../test_support/fake_auth_session';
+import { fakeAuthSession, unusedSignInClients } from '../../../test_support/fake_auth_session';
 import { LoopbackEnv } from '../../../test_support/loopback_env';
 import { startLoopbackServer, type LoopbackServer } from '../../../test_support/loopback_server';
 import { memorySecureValues } from '../../../test_support/memory_secure_values';
@@ -43,11 +43,10 @@ beforeEach(() => {
 });
 
 async function signInWithGoogle() {
-  const graph = await buildObjectGraph(
-    fakeAuthSession(),
-    memorySecureValues(),
-    googleSignInClient(firebase, clients),
-  );
+  const graph = await buildObjectGraph(fakeAuthSession(), memorySecureValues(), {
+    ...unusedSignInClients,
+    google: googleSignInClient(firebase, clients),
+  });
   return graph.repositories.AuthRepository.signInWithGoogle();
 }
 
