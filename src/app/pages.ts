@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ArtGenerationPage } from '../presenter/art_generation/art_generation_page';
 import { ArtPage } from '../presenter/art_page/art_page';
+import { BlockedUsersPage } from '../presenter/blocked_users/blocked_users_page';
 import { SignUpPage } from '../presenter/auth/sign_up_page';
 import { ChallengeFeedPage } from '../presenter/challenge_feed/challenge_feed_page';
 import { JoinChallengePage } from '../presenter/join_challenge_page/join_challenge_page';
@@ -29,9 +30,7 @@ export const pages: { readonly [K in keyof RootStackParamList]: ComponentType<Pa
   PostPage,
   ArtPage,
   UserProfilePage: UserProfileStackPage,
-  BlockedUsersPage: lazyPage(() =>
-    import('../presenter/blocked_users/blocked_users_page').then((m) => m.BlockedUsersPage),
-  ),
+  BlockedUsersPage,
   // Development builds only: production builds carry neither the kit's code nor a way to open it.
   KitPreview: __DEV__ ? lazyPage(() => import('../ui/kit_preview').then((m) => m.KitPreview)) : BlankPage,
 };
