@@ -123,13 +123,13 @@ describe('S', () => {
 
   it('gives every text exactly as written after loading English (United States)', async () => {
     await S.load(englishUs);
-    expect(Object.keys(expectedTexts)).toHaveLength(91);
+    expect(Object.keys(expectedTexts)).toHaveLength(95);
     expect(textsOf(S.current)).toEqual(expectedTexts);
     expect(messageRegistry.defaultLocale).toBe('en_US');
     expect(messageRegistry.lookup('publish', 'not from the table')).toBe('PUBLISH');
   });
 
-  it('holds exactly the 91 entries in the English table', () => {
+  it('holds exactly the 95 entries in the English table', () => {
     const table = MessageLookup.instance;
     expect(table.localeName).toBe('en');
     expect(Object.fromEntries([...table.messages].map(([key, text]) => [key, text()]))).toEqual(
