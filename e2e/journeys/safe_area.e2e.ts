@@ -120,8 +120,27 @@ test(
         'the like button': button(post, 'Like'),
       });
       await journey.shot('post');
+      await press(button(post, 'More'));
+      const postSheet = page.getByRole('dialog', { name: 'More' });
+      await assertInsideSafeArea({
+        'the last choice of the post sheet': postSheet.getByRole('button').last(),
+      });
+      await journey.shot('post_sheet');
+      await press(postSheet.getByRole('button', { name: 'Close', exact: true }).last());
+      await postSheet.waitFor({ state: 'detached' });
       await press(button(post, 'Back'));
       await post.waitFor({ state: 'detached' });
+
+      await press(button(main, 'More'));
+      const menu = page.getByRole('dialog', { name: 'Account' });
+      await assertInsideSafeArea({ 'the last choice of the account menu': button(menu, 'Delete account') });
+      await journey.shot('account_menu');
+      await press(button(menu, 'Blocked users'));
+      const blocked = shown(page, 'blocked-users-page');
+      await blocked.getByText('You have not blocked anyone.').waitFor();
+      await assertInsideSafeArea({ 'the blocked users back arrow': button(blocked, 'Back') });
+      await press(button(blocked, 'Back'));
+      await blocked.waitFor({ state: 'detached' });
 
       await press(main.getByRole('tab', { name: 'Challenges' }));
       await press(main.getByRole('button', { name: /^#Neon Nights/ }));
