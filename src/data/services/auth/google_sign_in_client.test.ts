@@ -16,6 +16,7 @@ const mockNative = {
   hasPlayServices: jest.fn<Promise<boolean>, [unknown]>(),
   signIn: jest.fn<Promise<{ type: string }>, []>(),
   getTokens: jest.fn(),
+  signOut: jest.fn(),
 };
 jest.mock('@react-native-google-signin/google-signin', () => ({
   GoogleSignin: mockNative,
@@ -73,4 +74,10 @@ it('turns a device without Play services into a failure carrying the refusal, wi
   );
   expect(mockNative.signIn).not.toHaveBeenCalled();
   expect(server.requests).toEqual([]);
+});
+
+it('signing out forgets the Google session kept from an earlier run, configured with the build’s clients', async () => {
+  await googleSignInClient(firebase, clients).signOut();
+  expect(mockNative.configure.mock.calls).toEqual([[clients]]);
+  expect(mockNative.signOut).toHaveBeenCalledTimes(1);
 });

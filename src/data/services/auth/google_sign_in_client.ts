@@ -50,8 +50,7 @@ export function googleSignInClient(
       return true;
     },
     async signOut() {
-      // Never opened: there is no Google session on the device to forget.
-      if (!configured) return;
+      // Google keeps its session across runs of the app: forgotten even when this run never opened it.
       const { GoogleSignin } = await native();
       await GoogleSignin.signOut();
     },
