@@ -49,6 +49,9 @@ const RELEASE_SETTINGS = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'check-key',
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'ormid-check',
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: '123456-web.apps.googleusercontent.com',
+  EXPO_PUBLIC_TERMS_URL: 'https://ormid-check.example/terms',
+  EXPO_PUBLIC_PRIVACY_URL: 'https://ormid-check.example/privacy',
+  EXPO_PUBLIC_SUPPORT_EMAIL: 'support@ormid-check.example',
 } as const;
 
 let copy: string;
@@ -192,6 +195,8 @@ test('the iOS project is the configured bundle, claims both link domains and tak
     'applinks:links.ormid-check.example',
     `applinks:${SETTINGS.EXPO_PUBLIC_FIREBASE_LINK_DOMAIN}`,
   ]);
+  // Apple's sign-in sheet opens only for an app that holds this entitlement.
+  assert.deepEqual(entitlements['com.apple.developer.applesignin'], ['Default']);
 });
 
 test("the Android icon is the app's own at every density, adaptive with a monochrome layer", async () => {
