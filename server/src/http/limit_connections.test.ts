@@ -44,6 +44,12 @@ describe('connections in all', () => {
     assert.deepEqual(Object.keys(body).sort(), ['error', 'message', 'statusCode']);
     held[0]?.socket.destroy();
     await held[0]?.closed;
-    assert.equal((await fetch(new URL('api/v1/health/', server.baseUrl))).status, 200);
+    // The client sees its close before the server has counted it: ask until the freed place is seen.
+    let status = 0;
+    for (let attempt = 0; attempt < 50 && status !== 200; attempt += 1) {
+      status = (await fetch(new URL('api/v1/health/', server.baseUrl))).status;
+      if (status !== 200) await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    assert.equal(status, 200);
   });
 });
