@@ -35,9 +35,14 @@ export async function awaitSignInLink(email: string, count = 1): Promise<string>
 
 /** The newcomer's way to the chat: the start screen, then a press through every story. */
 export async function openChatAsNewcomer(journey: Journey): Promise<Locator> {
+  await journey.press(journey.page.getByTestId('start-screen'));
+  await journey.page.getByTestId('stories-page').waitFor();
+  return playStoriesToChat(journey);
+}
+
+/** From the stories on screen, a press through every story; ends with the chat shown. */
+export async function playStoriesToChat(journey: Journey): Promise<Locator> {
   const { page } = journey;
-  await journey.press(page.getByTestId('start-screen'));
-  await page.getByTestId('stories-page').waitFor();
   // The player takes presses once the first story is showing.
   await page.waitForFunction(() =>
     [...document.images].some((image) => image.complete && image.naturalWidth > 0),

@@ -6,7 +6,7 @@ import type { Locator } from 'playwright-core';
 import { filledBoxFontScale, fixedBoxFontScale } from '../../src/ui/font_scale';
 import { closeBrowser, startJourney, type Journey } from '../harness/browser';
 import { drawTextLarger } from '../harness/large_text';
-import { openSignUpAsNewcomer, signInAsOnboardedUser } from '../harness/sign_in';
+import { openSignUpAsNewcomer, playStoriesToChat, signInAsOnboardedUser } from '../harness/sign_in';
 
 const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/';
 
@@ -73,11 +73,7 @@ test("at the phone's largest text size the story text fits its box, interests ke
     await atLargestText(journey, 'story');
     assert.ok(await fitsItsBox(page.getByTestId('story-text')), 'the story text fits its box');
 
-    const chat = page.getByTestId('new-onboarding-page');
-    for (let step = 0; step < 30 && !(await chat.isVisible()); step++) {
-      await journey.press(page.getByTestId('story-zone-next'), { timeout: 2000 }).catch(() => undefined);
-      await page.waitForTimeout(150);
-    }
+    const chat = await playStoriesToChat(journey);
     await journey.typeInto(chat.getByLabel('Enter your message'), 'Tess');
     await journey.press(chat.getByRole('button', { name: 'Send' }));
     const next = chat.getByRole('button', { name: 'Next' });
