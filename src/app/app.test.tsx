@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Env } from '../env';
 import { LoopbackEnv } from '../test_support/loopback_env';
@@ -32,13 +32,14 @@ async function openApp() {
   return page;
 }
 
-/** Taps the start screen and lets the user request finish. */
+/** Taps the start screen, waits for the page it opens, then a little longer for any second page. */
 async function tap(times = 1) {
-  await act(async () => {
+  act(() => {
     const start = screen.getByTestId('start-screen', { includeHiddenElements: true });
     for (let i = 0; i < times; i++) fireEvent.press(start);
-    await new Promise((resolve) => setTimeout(resolve, 100));
   });
+  await waitFor(() => expect(pushed()).not.toEqual([]), { timeout: 5000 });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 it('does nothing before the first tap', async () => {
