@@ -54,8 +54,12 @@ test('a signed-in user joins a running challenge, enters a new art, then publish
     await journey.shot('challenge_feed');
     await assertAccessible(page, 'the challenge feed');
 
-    await journey.press(feed.getByRole('button', { name: 'Show more' }));
+    // A screen reader hears whether the description is open.
+    const showMore = feed.getByRole('button', { name: 'Show more' });
+    assert.equal(await showMore.getAttribute('aria-expanded'), 'false', '"Show more" says it is folded');
+    await journey.press(showMore);
     await page.waitForTimeout(300);
+    assert.equal(await showMore.getAttribute('aria-expanded'), 'true', '"Show more" says it is open');
     await journey.shot('challenge_feed_expanded');
 
     await journey.press(feed.getByRole('button', { name: 'Rules' }));

@@ -124,7 +124,8 @@ function Link({ label, onPress, expanded }: { label: string; onPress: () => void
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      // The aria prop, not accessibilityState: the browser build drops accessibilityState.
+      aria-expanded={expanded}
       hitSlop={8}
       style={({ pressed }) => pressed && styles.pressed}
     >
