@@ -68,7 +68,7 @@ async function loadOnce(browser: Browser, url: string, network: Network): Promis
     await page.waitForFunction(() => 'shownAt' in window, undefined, { timeout: 120_000 });
     return await page.evaluate(() => {
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const fonts = resources.filter((entry) => entry.name.endsWith('.ttf'));
+      const fonts = resources.filter((entry) => /\.(ttf|woff2)$/.test(entry.name));
       const scripts = resources.filter(
         (entry) => entry.initiatorType === 'script' && entry.name.endsWith('.js'),
       );

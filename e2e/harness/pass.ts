@@ -13,7 +13,7 @@ export type Pass = {
 };
 
 /** The pass as the journey runner hands it to its journeys. */
-export function passEnv(pass: Pass): NodeJS.ProcessEnv {
+export function passEnv(pass: Pass): { readonly E2E_PASS: string } {
   return { E2E_PASS: JSON.stringify(pass) };
 }
 

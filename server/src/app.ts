@@ -1,3 +1,6 @@
+import zlib from 'node:zlib';
+
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -138,7 +141,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     origin: '*',
     methods: ['GET', 'POST', 'DELETE'],
     allowedHeaders: ['Authorization', ONBOARDING_TOKEN_HEADER, 'content-type', 'accept'],
-    maxAge: 600,
+    // Browsers keep a preflight for at most two hours (Chromium's cap).
+    maxAge: 7200,
+  });
+  // JSON answers shrink to a tenth; a low Brotli quality keeps that cheap for answers made per request.
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
   });
   await app.register(fastifyStatic, {
     root: media.root,

@@ -1,0 +1,433 @@
+// How soon a returning, signed-in user sees the showcase's first row: from navigation start to
+// the first frame with the feed's two top pictures painted, on the production web build in
+// headless Chromium (4x CPU throttling, a 390 × 844 phone at pixel ratio 2), on loopback and on a
+// slow line. Beside it the network's floor: a bare HTML page that asks for users/me and the same
+// feed in parallel and shows the same two pictures. Each run restores the signed-in browser
+// profile with an empty HTTP cache; the start screen's disc is pressed for 100 ms, as a finger
+// presses it. Run it inside the Auth emulator (`npm run bench` does).
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+
+import { freePort } from '../e2e/harness/free_port';
+import { signInAsOnboardedUser } from '../e2e/harness/sign_in';
+import { startStaticServer } from '../e2e/harness/static_server';
+import { startChild } from './lib/child_process_group';
+import { findChromium } from './lib/find_chromium';
+import { waitForHttp } from './lib/wait_for_http';
+import { exportWeb } from './lib/web_export';
+
+const ROOT = path.resolve(__dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+const PIXEL_RATIO = 2;
+const PRESS_MS = 100;
+const BARE_PAGE = 'bare_first_row.html';
+/** The goals: Ormid within these multiples of the bare page, and this much before the first row. */
+const GOAL_RATIO = { loopback: 5, slow: 3 } as const;
+const GOAL_BYTES = 400 * 1024;
+
+type Line = { readonly key: keyof typeof GOAL_RATIO; readonly label: string; readonly slow: boolean };
+const LINES: readonly Line[] = [
+  { key: 'loopback', label: 'loopback', slow: false },
+  { key: 'slow', label: '1.6 Mbit/s, 150 ms RTT', slow: true },
+];
+/** Chromium's network emulation for a slow phone connection, as in the start screen's bench. */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+
+type Token = 'valid' | 'expired';
+const TOKENS: readonly Token[] = ['valid', 'expired'];
+
+/**
+ * Notes on `window.firstRowAt` the frame after the two top pictures of the showcase (or of the
+ * bare page) have loaded, and on `window.pressAt` when the press began.
+ */
+const MARK_FIRST_ROW = `
+  addEventListener('pointerdown', () => { window.pressAt ??= performance.now(); }, true);
+  const topTwo = () => {
+    const grid = document.querySelector('[data-testid="showcases-grid"], #bare-first-row');
+    if (!grid) return [];
+    return [...grid.querySelectorAll('img')]
+      .map((image) => ({ image, box: image.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0)
+      .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+      .slice(0, 2)
+      .map(({ image }) => image);
+  };
+  const watch = () => {
+    const images = topTwo();
+    if (images.length === 2 && images.every((image) => image.complete && image.naturalWidth > 0)) {
+      requestAnimationFrame(() => { window.firstRowAt = performance.now(); });
+      return;
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+`;
+
+/** Fetches users/me and the feed at once, then shows the feed's two top pictures in cells of the app's size. */
+function barePage(apiUrl: string, idToken: string): string {
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>body{margin:0}#bare-first-row{display:grid;grid-template-columns:1fr 1fr;gap:12px;padding:60px 16px}
+img{width:100%;aspect-ratio:2/3;border-radius:16px;background:#eee}</style></head>
+<body><div id="bare-first-row"></div><script>
+const headers = { accept: 'application/json', Authorization: 'Bearer ${idToken}' };
+const api = (path) => fetch('${apiUrl}' + path, { headers }).then((answer) => answer.json());
+Promise.all([api('api/v1/users/me'), api('api/v1/challenges/1/feed')]).then(([, feed]) => {
+  for (const post of feed.posts.slice(0, 2)) {
+    const image = document.createElement('img');
+    image.src = post.art.path;
+    document.getElementById('bare-first-row').append(image);
+  }
+});
+</script></body></html>`;
+}
+
+type Kind = 'script' | 'font' | 'picture' | 'api' | 'token service' | 'preflight' | 'page' | 'other';
+type Load = {
+  firstRowMs: number;
+  pressToRowMs: number | undefined;
+  bytes: Map<Kind, number>;
+  preflights: number;
+};
+
+/** Counts what the page fetches, by kind, with the time each fetch ended (CDP's clock, seconds). */
+function watchNetwork(cdp: CDPSession, apiUrl: string) {
+  const requests = new Map<string, { kind: Kind }>();
+  const finished: { kind: Kind; at: number; bytes: number }[] = [];
+  const urls = new Map<string, string>();
+  const finishedIds: string[] = [];
+  cdp.on('Network.loadingFailed', (event) => finishedIds.push(event.requestId));
+  let navigationStart: number | undefined;
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (event.type === 'Document' && navigationStart === undefined) navigationStart = event.timestamp;
+    urls.set(event.requestId, `${event.request.method} ${event.request.url}`);
+    requests.set(event.requestId, {
+      kind: kindOf(event.request.url, event.type, event.request.method, apiUrl),
+    });
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    finishedIds.push(event.requestId);
+    const request = requests.get(event.requestId) ?? { kind: 'other' as Kind };
+    finished.push({ kind: request.kind, at: event.timestamp, bytes: event.encodedDataLength });
+  });
+  return {
+    /** The requests that have not ended. */
+    unfinished: () => {
+      const ended = new Set(finishedIds);
+      return [...urls].filter(([id]) => !ended.has(id)).map(([, url]) => url);
+    },
+    /** The bytes fetched, by kind, up to `ms` after navigation start; and how many preflights. */
+    before(ms: number) {
+      const bytes = new Map<Kind, number>();
+      let preflights = 0;
+      const start = navigationStart ?? 0;
+      for (const entry of finished) {
+        if ((entry.at - start) * 1000 > ms) continue;
+        bytes.set(entry.kind, (bytes.get(entry.kind) ?? 0) + entry.bytes);
+        if (entry.kind === 'preflight') preflights += 1;
+      }
+      return { bytes, preflights };
+    },
+  };
+}
+
+function kindOf(url: string, type: string | undefined, method: string, apiUrl: string): Kind {
+  if (method === 'OPTIONS' || type === 'Preflight') return 'preflight';
+  if (type === 'Document') return 'page';
+  if (type === 'Script') return 'script';
+  if (type === 'Font' || /\.(ttf|woff2?)(\?|$)/.test(url)) return 'font';
+  if (type === 'Image') return 'picture';
+  if (url.startsWith(`${apiUrl}api/`)) return 'api';
+  if (/securetoken|identitytoolkit/.test(url)) return 'token service';
+  return 'other';
+}
+
+async function openProfile(profile: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    viewport: VIEWPORT,
+    deviceScaleFactor: PIXEL_RATIO,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+}
+
+/** One load of `url` in a copy of `profile` with an empty HTTP cache; presses the start screen when `press`. */
+async function loadOnce(
+  profile: string,
+  url: string,
+  apiUrl: string,
+  line: Line,
+  press: boolean,
+): Promise<Load> {
+  const copy = mkdtempSync(path.join(tmpdir(), 'ormid-bench-profile-'));
+  cpSync(profile, copy, { recursive: true });
+  const context = await openProfile(copy);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (line.slow) await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+    const network = watchNetwork(cdp, apiUrl);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('requestfailed', (request) => errors.push(`${request.url()} ${request.failure()?.errorText}`));
+    // A string, not a function: tsx would wrap a function's inner helpers in names the page lacks.
+    await page.addInitScript(MARK_FIRST_ROW);
+    await page.goto(url);
+    if (press) await pressStartScreen(page);
+    await page
+      .waitForFunction(() => 'firstRowAt' in window, undefined, { timeout: 60_000 })
+      .catch(async (error: unknown) => {
+        await page.screenshot({ path: path.join(tmpdir(), 'ormid-bench-first-row-stuck.png') });
+        const pending = network.unfinished().join(', ') || 'none';
+        throw new Error(
+          `${url} never showed its first row: ${errors.join('; ') || String(error)}; unfinished: ${pending}`,
+        );
+      });
+    const marks = await page.evaluate(() => {
+      const marked = window as unknown as { firstRowAt: number; pressAt?: number };
+      return { firstRowAt: marked.firstRowAt, pressAt: marked.pressAt };
+    });
+    const { bytes, preflights } = network.before(marks.firstRowAt);
+    return {
+      firstRowMs: marks.firstRowAt,
+      pressToRowMs: marks.pressAt === undefined ? undefined : marks.firstRowAt - marks.pressAt,
+      bytes,
+      preflights,
+    };
+  } finally {
+    await context.close();
+    rmSync(copy, { recursive: true, force: true });
+  }
+}
+
+/** A finger on the disc as soon as the start screen shows, held for 100 ms. */
+async function pressStartScreen(page: Page): Promise<void> {
+  const disc = page.getByTestId('start-screen');
+  await disc.waitFor({ timeout: 120_000 });
+  const box = await disc.boundingBox();
+  if (!box) throw new Error('the start screen has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(PRESS_MS);
+  await page.mouse.up();
+}
+
+/** Signs a user in through the app once, in a browser profile that every run starts from a copy of. */
+async function signedInProfile(appUrl: string): Promise<string> {
+  const profile = mkdtempSync(path.join(tmpdir(), 'ormid-bench-signed-in-'));
+  const context = await openProfile(profile);
+  try {
+    await context.route('https://apis.google.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }),
+    );
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(appUrl);
+    const press = (target: ReturnType<Page['getByTestId']>, options?: { timeout?: number }) =>
+      target.click(options);
+    await signInAsOnboardedUser(
+      {
+        page,
+        pageErrors: [],
+        press,
+        async typeInto(box, text) {
+          await press(box);
+          await page.keyboard.type(text);
+        },
+        shot: async () => undefined,
+        close: () => context.close(),
+      },
+      `bench-${Date.now()}@example.com`,
+    );
+    // The feed's pictures are on disk and its caches warm before the first measured run.
+    await page.getByTestId('showcases-grid').waitFor();
+    return profile;
+  } finally {
+    await context.close();
+  }
+}
+
+type FirebaseUser = { stsTokenManager: { expirationTime: number; accessToken: string } };
+
+/**
+ * Rewrites the signed-in user that Firebase keeps in the profile's IndexedDB. Runs on a blank page
+ * of the app's origin, so the app itself neither starts nor refreshes anything.
+ */
+async function editFirebaseUser(profile: string, appUrl: string, expire: boolean): Promise<string> {
+  const context = await openProfile(profile);
+  try {
+    const blank = `${appUrl}bench-blank`;
+    await context.route(blank, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+    );
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(blank);
+    return await page.evaluate(
+      (expireIt) =>
+        new Promise<string>((resolve, reject) => {
+          const opened = indexedDB.open('firebaseLocalStorageDb');
+          opened.onerror = () => reject(opened.error);
+          opened.onsuccess = () => {
+            const store = opened.result
+              .transaction('firebaseLocalStorage', 'readwrite')
+              .objectStore('firebaseLocalStorage');
+            const all = store.getAll();
+            all.onsuccess = () => {
+              const entry = (all.result as { fbase_key: string; value: unknown }[]).find((item) =>
+                item.fbase_key.startsWith('firebase:authUser:'),
+              );
+              if (!entry) return reject(new Error('no signed-in user in the profile'));
+              const user = entry.value as FirebaseUser;
+              // An hour ago, as for a user who comes back after the token has run out.
+              if (expireIt) user.stsTokenManager.expirationTime = Date.now() - 3_600_000;
+              const put = store.put(entry);
+              put.onsuccess = () => resolve(user.stsTokenManager.accessToken);
+              put.onerror = () => reject(put.error);
+            };
+          };
+        }),
+      expire,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const KINDS: readonly Kind[] = [
+  'script',
+  'font',
+  'picture',
+  'api',
+  'token service',
+  'preflight',
+  'page',
+  'other',
+];
+
+function medianBytes(loads: readonly Load[]): { total: number; byKind: string } {
+  const totals = loads.map((load) => [...load.bytes.values()].reduce((sum, bytes) => sum + bytes, 0));
+  const byKind = KINDS.map((kind) => ({
+    kind,
+    bytes: median(loads.map((load) => load.bytes.get(kind) ?? 0)),
+  }))
+    .filter(({ bytes }) => bytes > 0)
+    .map(({ kind, bytes }) => `${kind} ${kb(bytes)}`)
+    .join(', ');
+  return { total: median(totals), byKind };
+}
+
+async function bench(): Promise<void> {
+  const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  if (!emulatorHost)
+    throw new Error('FIREBASE_AUTH_EMULATOR_HOST is not set: run this inside the Auth emulator');
+  const [apiPort, appPort] = [await freePort(), await freePort()];
+  const apiUrl = `http://127.0.0.1:${apiPort}/`;
+  const appUrl = `http://127.0.0.1:${appPort}/`;
+  const work = mkdtempSync(path.join(tmpdir(), 'ormid-bench-first-row-'));
+  const webDir = path.join(work, 'web');
+  const profiles: string[] = [];
+  console.log('Exporting the production web app against a backend on loopback…');
+  await exportWeb(webDir, {
+    env: {
+      NODE_ENV: 'production',
+      EXPO_PUBLIC_API_BASE_URL: apiUrl,
+      EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://${emulatorHost}`,
+      EXPO_PUBLIC_MAGIC_LINK_URL: appUrl,
+    },
+  });
+  const backend = startChild(
+    'backend',
+    'npx',
+    ['tsx', path.join(ROOT, 'scripts', 'start_server.ts')],
+    {
+      ...process.env,
+      PORT: String(apiPort),
+      DATABASE_PATH: path.join(work, 'ormid.sqlite'),
+      MEDIA_DIR: path.join(work, 'media'),
+      LOG_LEVEL: 'silent',
+    },
+    'errors',
+  );
+  const web = await startStaticServer(webDir, appPort);
+  try {
+    await waitForHttp(`${apiUrl}api/v1/interests/`);
+    console.log('Signing a user in through the app…');
+    const valid = await signedInProfile(appUrl);
+    const expired = mkdtempSync(path.join(tmpdir(), 'ormid-bench-expired-'));
+    cpSync(valid, expired, { recursive: true });
+    profiles.push(valid, expired);
+    const idToken = await editFirebaseUser(valid, appUrl, false);
+    await editFirebaseUser(expired, appUrl, true);
+    writeFileSync(path.join(webDir, BARE_PAGE), barePage(apiUrl, idToken));
+    const profileOf: Record<Token, string> = { valid, expired };
+
+    console.log(
+      `\nStart → the showcase's first row painted, ${CPU_SLOWDOWN}x CPU, ${VIEWPORT.width} × ${VIEWPORT.height} ` +
+        `at ${PIXEL_RATIO}x, median of ${RUNS} loads of a restored profile with an empty HTTP cache:`,
+    );
+    for (const line of LINES) {
+      const bare: Load[] = [];
+      const ours: Record<Token, Load[]> = { valid: [], expired: [] };
+      // In turn, so that whatever else slows the machine meanwhile slows each of them.
+      for (let run = 0; run < RUNS; run += 1) {
+        bare.push(await loadOnce(valid, `${appUrl}${BARE_PAGE}`, apiUrl, line, false));
+        for (const token of TOKENS)
+          ours[token].push(await loadOnce(profileOf[token], appUrl, apiUrl, line, true));
+      }
+      const floor = median(bare.map((load) => load.firstRowMs));
+      const bareBytes = medianBytes(bare);
+      console.log(`  ${line.label}: bare page ${ms(floor)}, ${kb(bareBytes.total)} (${bareBytes.byKind})`);
+      for (const token of TOKENS) {
+        const loads = ours[token];
+        const start = median(loads.map((load) => load.firstRowMs));
+        const press = median(
+          loads.flatMap((load) => (load.pressToRowMs === undefined ? [] : [load.pressToRowMs])),
+        );
+        const ratio = start / floor;
+        const bytes = medianBytes(loads);
+        console.log(
+          `    ${token.padEnd(7)} ID token: start → row ${ms(start)}, press → row ${ms(press)}, ` +
+            `ratio ${ratio.toFixed(2)} (goal ≤ ${GOAL_RATIO[line.key]}) ${ratio <= GOAL_RATIO[line.key] ? 'ok' : 'MISSED'}`,
+        );
+        console.log(
+          `      ${kb(bytes.total)} before the first row (goal ≤ ${kb(GOAL_BYTES)}) ` +
+            `${bytes.total <= GOAL_BYTES ? 'ok' : 'MISSED'}: ${bytes.byKind}; ` +
+            `${median(loads.map((load) => load.preflights))} preflights`,
+        );
+      }
+    }
+  } finally {
+    await web.close();
+    await backend.stop();
+    for (const profile of profiles) rmSync(profile, { recursive: true, force: true });
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+bench().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
