@@ -4,7 +4,7 @@ import { initFirebaseAuth } from '../data/services/auth/firebase_auth';
 import { ErrorBoundary } from '../error_service/error_boundary';
 import { installErrorHandlers } from '../error_service/install_error_handlers';
 import { S } from '../intl/l10n';
-import { loadFonts } from '../ui/fonts';
+import { loadFonts } from '../ui/load_fonts';
 import { injection } from './injection';
 import { APP_LOCALE, RootApplication } from './root_application';
 import { startUserInterface } from './user_interface_host';

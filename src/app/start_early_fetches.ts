@@ -1,0 +1,2 @@
+/** Phones bundle their fonts and open connections as they go: nothing to start early. */
+export function startEarlyFetches(): void {}
