@@ -2,11 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
+import { API_BASE_URL } from '../config/api_base_url';
 import { useCreateCubit, useCubitListener } from '../core/cubit_hooks';
 import { AppCubit } from './app_cubit/app_cubit';
 import { RouteToChallengeFeed, RouteToOnboarding } from './app_cubit/app_state';
 import { useRepository } from '../domain/repositories/repository_registry';
 import type { RootNavigation } from '../navigation/routes';
+import { preconnect } from './preconnect';
 import { StartScreen } from './start_screen';
 import { useSignUpForUnheardLinks } from './sign_up_for_unheard_links';
 import { useFollowEarlyStart } from './user_interface_host';
@@ -28,7 +30,7 @@ function AppWidget({ cubit }: { cubit: AppCubit }) {
   const followEarlyStart = useFollowEarlyStart();
   useSignUpForUnheardLinks();
   useEffect(
-    () => followEarlyStart({ onTap: () => void cubit.routing(), onFocus: () => screen.current?.focus() }),
+    () => followEarlyStart({ onTap: () => route(cubit), onFocus: () => screen.current?.focus() }),
     [followEarlyStart, cubit],
   );
   useEffect(() => navigation.addListener('blur', () => cubit.covered()), [navigation, cubit]);
@@ -37,5 +39,11 @@ function AppWidget({ cubit }: { cubit: AppCubit }) {
     else if (state instanceof RouteToChallengeFeed) navigation.push('MainPage');
   });
 
-  return <StartScreen ref={screen} onTap={() => void cubit.routing()} />;
+  return <StartScreen ref={screen} onTap={() => route(cubit)} />;
+}
+
+/** The backend's connection opens while the ID token is refreshed, before the first request. */
+function route(cubit: AppCubit): void {
+  preconnect(API_BASE_URL);
+  void cubit.routing();
 }
