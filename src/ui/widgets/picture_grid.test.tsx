@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
+import { PixelRatio } from 'react-native';
 
 import { renderStrict } from '../../test_support/render_strict';
 import { PictureGrid } from './picture_grid';
@@ -86,4 +87,52 @@ it('shows every loaded picture when cells mount, are recycled for other pictures
   renderStrict(grid([5, 6, 7, 8]));
   await loadAll();
   expectShown([5, 6, 7, 8]);
+});
+
+describe('the order pictures are fetched in', () => {
+  const backendPicture = (art: Art) => `http://127.0.0.1:8000/media/arts/${art.id}.jpg`;
+  const backendGrid = (ids: readonly number[]) => (
+    <PictureGrid<Art>
+      items={ids.map((id) => ({ id }))}
+      keyOf={(_, index) => String(index)}
+      pictureOf={backendPicture}
+      descriptionOf={(art) => `art ${art.id}`}
+      onTap={() => undefined}
+    />
+  );
+  const sources = () => pictures().map((picture) => picture.props.src);
+  const settle = (source: string, how: 'onLoad' | 'onError') =>
+    act(async () => {
+      const picture = pictures().find((shownPicture) => shownPicture.props.src === source);
+      const handlers = picture?.props as unknown as Record<string, (event: unknown) => void>;
+      handlers[how]!({ target: { naturalWidth: 256, naturalHeight: 384 } });
+    });
+  const at = (id: number, width?: number) =>
+    `http://127.0.0.1:8000/media/arts/${id}.jpg${width === undefined ? '' : `?w=${width}`}`;
+
+  beforeEach(() => jest.spyOn(PixelRatio, 'get').mockReturnValue(1));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('fetches the first row at the width its cells draw, then the rest once the first row is in', async () => {
+    renderStrict(backendGrid([1, 2, 3, 4]));
+    await act(async () => {});
+    // A 480-wide screen at ratio 1: cells 218 pixels wide, so the backend's 256-pixel copies.
+    expect(sources()).toEqual([at(1, 256), at(2, 256)]);
+    await settle(at(1, 256), 'onLoad');
+    await settle(at(2, 256), 'onError');
+    // The sized copy failed: a backend that offers one size gets asked for the plain picture.
+    expect(sources()).toEqual([at(1, 256), at(2)]);
+    await settle(at(2), 'onLoad');
+    expect(sources()).toEqual([at(1, 256), at(2), at(3, 256), at(4, 256)]);
+  });
+
+  it('does not hold the rest back when the first row cannot be had', async () => {
+    renderStrict(backendGrid([1, 2, 3]));
+    await act(async () => {});
+    for (const id of [1, 2]) {
+      await settle(at(id, 256), 'onError');
+      await settle(at(id), 'onError');
+    }
+    expect(sources()).toContain(at(3, 256));
+  });
 });

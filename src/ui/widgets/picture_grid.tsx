@@ -1,7 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '../screen_size';
 import { ProfilePostCard } from './profile_post_card';
 
 type PictureGridProps<T> = {
@@ -15,10 +16,16 @@ type PictureGridProps<T> = {
   readonly testID?: string;
 };
 
+const COLUMNS = 2;
+const SIDE = 10;
+const CELL_PADDING = 6;
+
 /**
  * Two columns of rounded pictures, each cell 2 wide to 3 high, virtualised so that a
  * feed of thousands mounts only the cells near the screen. Ends in 100 units of space
  * so the last row can scroll clear of the main page's tab bar and generate button.
+ * The first row's pictures have the line to themselves: the others are fetched once those
+ * are in, or as soon as the grid is scrolled.
  */
 export function PictureGrid<T>({
   items,
@@ -29,29 +36,49 @@ export function PictureGrid<T>({
   header,
   testID,
 }: PictureGridProps<T>) {
+  const { width } = useScreenSize();
+  const pixels = Math.ceil((width / COLUMNS - SIDE - 2 * CELL_PADDING) * PixelRatio.get());
+  const [firstRowIn, setFirstRowIn] = useState(false);
+  const settled = useRef(new Set<number>());
+  const firstRow = Math.min(COLUMNS, items.length);
+  const settle = useCallback(
+    (index: number) => {
+      settled.current.add(index);
+      if (settled.current.size >= firstRow) setFirstRowIn(true);
+    },
+    [firstRow],
+  );
   const renderItem = useCallback(
-    ({ item, index }: { item: T; index: number }) => (
-      // The outer edge of each column keeps the grid off the screen's sides; the header spans it all.
-      <View style={index % 2 === 0 ? styles.leftColumn : styles.rightColumn}>
-        <View style={styles.cell}>
-          <ProfilePostCard
-            picture={pictureOf(item)}
-            description={descriptionOf(item)}
-            onTap={() => onTap(item)}
-          />
+    ({ item, index }: { item: T; index: number }) => {
+      const inFirstRow = index < COLUMNS;
+      return (
+        // The outer edge of each column keeps the grid off the screen's sides; the header spans it all.
+        <View style={index % 2 === 0 ? styles.leftColumn : styles.rightColumn}>
+          <View style={styles.cell}>
+            <ProfilePostCard
+              picture={pictureOf(item)}
+              pixels={pixels}
+              description={descriptionOf(item)}
+              onTap={() => onTap(item)}
+              turn={inFirstRow ? 'first' : firstRowIn ? 'normal' : 'held'}
+              onSettled={inFirstRow ? () => settle(index) : undefined}
+            />
+          </View>
         </View>
-      </View>
-    ),
-    [pictureOf, descriptionOf, onTap],
+      );
+    },
+    [pictureOf, descriptionOf, onTap, pixels, firstRowIn, settle],
   );
   return (
     <FlashList
       data={items}
       renderItem={renderItem}
+      extraData={firstRowIn}
       keyExtractor={keyOf}
-      numColumns={2}
+      numColumns={COLUMNS}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
+      onScroll={firstRowIn ? undefined : () => setFirstRowIn(true)}
       alwaysBounceVertical
       testID={testID}
     />
@@ -61,7 +88,7 @@ export function PictureGrid<T>({
 const footer = <View style={{ height: 100 }} />;
 
 const styles = StyleSheet.create({
-  leftColumn: { paddingLeft: 10 },
-  rightColumn: { paddingRight: 10 },
-  cell: { aspectRatio: 2 / 3, padding: 6 },
+  leftColumn: { paddingLeft: SIDE },
+  rightColumn: { paddingRight: SIDE },
+  cell: { aspectRatio: 2 / 3, padding: CELL_PADDING },
 });
