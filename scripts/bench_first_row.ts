@@ -25,6 +25,8 @@ const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const PIXEL_RATIO = 2;
 const PRESS_MS = 100;
+/** How long a press may go unanswered (the start screen still showing) before it counts as lost. */
+const LOST_PRESS_MS = 15_000;
 const BARE_PAGE = 'bare_first_row.html';
 /** The goals: Ormid within these multiples of the bare page, and this much before the first row. */
 const GOAL_RATIO = { loopback: 5, slow: 3 } as const;
@@ -96,6 +98,8 @@ type Kind = 'script' | 'font' | 'picture' | 'api' | 'token service' | 'preflight
 type Load = {
   firstRowMs: number;
   pressToRowMs: number | undefined;
+  /** Presses the app never answered, pressed again. */
+  lostPresses: number;
   bytes: Map<Kind, number>;
   preflights: number;
 };
@@ -191,15 +195,28 @@ async function loadOnce(
     await page.addInitScript(MARK_FIRST_ROW);
     await page.goto(url);
     if (press) await pressStartScreen(page);
-    await page
-      .waitForFunction(() => 'firstRowAt' in window, undefined, { timeout: 60_000 })
-      .catch(async (error: unknown) => {
-        await page.screenshot({ path: path.join(tmpdir(), 'ormid-bench-first-row-stuck.png') });
-        const pending = network.unfinished().join(', ') || 'none';
-        throw new Error(
-          `${url} never showed its first row: ${errors.join('; ') || String(error)}; unfinished: ${pending}`,
+    const firstRow = (timeout: number) =>
+      page
+        .waitForFunction(() => 'firstRowAt' in window, undefined, { timeout })
+        .then(
+          () => true,
+          () => false,
         );
-      });
+    // A press that spans the moment the app takes over from the early start screen is lost; a
+    // person presses again, and so does this, counting it.
+    let lostPresses = 0;
+    while (press && lostPresses < 3 && !(await firstRow(LOST_PRESS_MS))) {
+      if ((await page.getByTestId('main-page').count()) > 0) break;
+      lostPresses += 1;
+      await pressStartScreen(page);
+    }
+    if (!(await firstRow(60_000))) {
+      await page.screenshot({ path: path.join(tmpdir(), 'ormid-bench-first-row-stuck.png') });
+      const pending = network.unfinished().join(', ') || 'none';
+      throw new Error(
+        `${url} never showed its first row: ${errors.join('; ') || 'no errors'}; unfinished: ${pending}`,
+      );
+    }
     const marks = await page.evaluate(() => {
       const marked = window as unknown as { firstRowAt: number; pressAt?: number };
       return { firstRowAt: marked.firstRowAt, pressAt: marked.pressAt };
@@ -208,6 +225,7 @@ async function loadOnce(
     return {
       firstRowMs: marks.firstRowAt,
       pressToRowMs: marks.pressAt === undefined ? undefined : marks.firstRowAt - marks.pressAt,
+      lostPresses,
       bytes,
       preflights,
     };
@@ -415,7 +433,8 @@ async function bench(): Promise<void> {
         console.log(
           `      ${kb(bytes.total)} before the first row (goal ≤ ${kb(GOAL_BYTES)}) ` +
             `${bytes.total <= GOAL_BYTES ? 'ok' : 'MISSED'}: ${bytes.byKind}; ` +
-            `${median(loads.map((load) => load.preflights))} preflights`,
+            `${median(loads.map((load) => load.preflights))} preflights` +
+            `; presses lost in the start screen's handover: ${loads.reduce((sum, load) => sum + load.lostPresses, 0)}`,
         );
       }
     }
