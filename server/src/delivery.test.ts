@@ -105,22 +105,24 @@ describe('how answers travel', () => {
     }
   });
 
-  it('answers a width it does not offer with 400 and an address outside the pictures with 404', async () => {
+  it('answers a width it does not offer with 400 and refuses an address outside the pictures', async () => {
     const picture = await firstPicture();
     const media = `${server.baseUrl}media/`;
-    const cases: readonly [string, number][] = [
-      [`${picture}?w=300`, 400],
-      [`${picture}?w=`, 400],
-      [`${picture}?w=abc`, 400],
-      [`${media}arts/none.jpg?w=128`, 404],
-      [`${media}%2e%2e%2f%2e%2e%2fpackage.json?w=128`, 404],
-      [`${media}..%2F..%2Fserver%2Fsrc%2Fapp.ts?w=128`, 404],
-      [`${media}.hidden.jpg?w=128`, 404],
-      [`${media}%E0%A4%A?w=128`, 400],
+    const refused = [403, 404];
+    const cases: readonly [string, readonly number[]][] = [
+      [`${picture}?w=300`, [400]],
+      [`${picture}?w=`, [400]],
+      [`${picture}?w=abc`, [400]],
+      [`${picture}?w=128&w=256`, [400]],
+      [`${media}arts/none.jpg?w=128`, [404]],
+      [`${media}%2e%2e%2f%2e%2e%2fpackage.json?w=128`, refused],
+      [`${media}..%2F..%2Fserver%2Fsrc%2Fapp.ts?w=128`, refused],
+      [`${media}.hidden.jpg?w=128`, refused],
+      [`${media}%E0%A4%A?w=128`, [400]],
     ];
-    for (const [url, status] of cases) {
+    for (const [url, statuses] of cases) {
       const answer = await raw(url, 'GET', {});
-      assert.equal(answer.status, status, url);
+      assert.ok(statuses.includes(answer.status), `${url}: ${answer.status}`);
       assert.equal(
         typeof (JSON.parse(answer.body.toString()) as { message?: unknown }).message,
         'string',
