@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
 import { maxScreenWidth, useScreenSize } from '../../ui/screen_size';
+import { useSwipeDownCloses } from '../../ui/widgets/use_swipe_down_closes';
 
 type RulesSheetProps = {
   readonly visible: boolean;
@@ -13,8 +13,6 @@ type RulesSheetProps = {
   readonly rules: string;
   readonly onClose: () => void;
 };
-
-const closingDrag = 60;
 
 /**
  * The challenge's rules in a white sheet over the bottom 35 % of the screen. The close
@@ -25,20 +23,7 @@ export function RulesSheet({ visible, rules, onClose }: RulesSheetProps) {
   const { height } = useScreenSize();
   // The sheet reaches the screen's bottom edge; its text stays above the home indicator.
   const { bottom } = useSafeAreaInsets();
-  const latestClose = useRef(onClose);
-  useEffect(() => {
-    latestClose.current = onClose;
-  });
-  // The handlers read the ref only while a finger drags, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
-  const [drag] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, move) => move.dy > 4 && Math.abs(move.dy) > Math.abs(move.dx),
-      onPanResponderRelease: (_, move) => {
-        if (move.dy > closingDrag || move.vy > 0.5) latestClose.current();
-      },
-    }),
-  );
+  const swipeDown = useSwipeDownCloses(onClose);
   return (
     <Modal
       visible={visible}
@@ -59,7 +44,7 @@ export function RulesSheet({ visible, rules, onClose }: RulesSheetProps) {
           style={[styles.sheet, { height: height * 0.35 + bottom, paddingBottom: bottom }]}
           accessibilityViewIsModal
         >
-          <View style={styles.top} {...drag.panHandlers}>
+          <View style={styles.top} {...swipeDown}>
             <View style={styles.starBox}>{UIIcons.star({ width: 20, height: 20 })}</View>
             <Text style={[UIStyles.w500s15Pp(), styles.heading]} accessibilityRole="header" aria-level={2}>
               Challenge rules

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../colors';
 import { UIIcons } from '../icons';
 import { maxScreenWidth, useScreenSize } from '../screen_size';
 import { UIStyles } from '../styles';
+import { useSwipeDownCloses } from './use_swipe_down_closes';
 
 type MenuSheetProps = {
   readonly visible: boolean;
@@ -17,8 +18,6 @@ type MenuSheetProps = {
   readonly children: ReactNode;
 };
 
-const closingDrag = 60;
-
 /**
  * A white sheet that rises from the bottom with a heading and a list of choices. The close
  * button, a tap above the sheet, a swipe down on its heading or the system back action closes it.
@@ -28,20 +27,7 @@ export function MenuSheet({ visible, title, closeLabel, onClose, children }: Men
   const { height } = useScreenSize();
   // The sheet reaches the screen's bottom edge; its last row stays above the home indicator.
   const { bottom } = useSafeAreaInsets();
-  const latestClose = useRef(onClose);
-  useEffect(() => {
-    latestClose.current = onClose;
-  });
-  // The handlers read the ref only while a finger drags, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
-  const [drag] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, move) => move.dy > 4 && Math.abs(move.dy) > Math.abs(move.dx),
-      onPanResponderRelease: (_, move) => {
-        if (move.dy > closingDrag || move.vy > 0.5) latestClose.current();
-      },
-    }),
-  );
+  const swipeDown = useSwipeDownCloses(onClose);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
       <View style={styles.screen}>
@@ -55,7 +41,7 @@ export function MenuSheet({ visible, title, closeLabel, onClose, children }: Men
           style={[styles.sheet, { maxHeight: height * 0.85, paddingBottom: bottom }]}
           accessibilityViewIsModal
         >
-          <View style={styles.top} {...drag.panHandlers}>
+          <View style={styles.top} {...swipeDown}>
             <View style={styles.handle} />
             <View style={styles.headingRow}>
               <Text style={[UIStyles.w500s17Pp(), styles.heading]} accessibilityRole="header">
