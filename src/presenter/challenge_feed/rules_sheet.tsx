@@ -4,8 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../ui/colors';
 import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
-import { maxScreenWidth, useScreenSize } from '../../ui/screen_size';
+import { useScreenSize } from '../../ui/screen_size';
 import { useSwipeDownCloses } from '../../ui/widgets/use_swipe_down_closes';
+import { smallSheetStyles } from '../../ui/widgets/small_sheet_styles';
 
 type RulesSheetProps = {
   readonly visible: boolean;
@@ -33,15 +34,19 @@ export function RulesSheet({ visible, rules, onClose }: RulesSheetProps) {
       // The web draws the sheet as a dialog, which needs a name.
       aria-label="Challenge rules"
     >
-      <View style={styles.screen} testID="rules-sheet">
+      <View style={smallSheetStyles.screen} testID="rules-sheet">
         <Pressable
-          style={styles.backdrop}
+          style={smallSheetStyles.backdrop}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Close the rules"
         />
         <View
-          style={[styles.sheet, { height: height * 0.35 + bottom, paddingBottom: bottom }]}
+          style={[
+            smallSheetStyles.sheet,
+            styles.sheet,
+            { height: height * 0.35 + bottom, paddingBottom: bottom },
+          ]}
           accessibilityViewIsModal
         >
           <View style={styles.top} {...swipeDown}>
@@ -69,19 +74,7 @@ export function RulesSheet({ visible, rules, onClose }: RulesSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  // The window of its own spans a desktop window: the sheet keeps to the app's column.
-  screen: {
-    flex: 1,
-    width: '100%',
-    maxWidth: maxScreenWidth,
-    alignSelf: 'center',
-    justifyContent: 'flex-end',
-  },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.sheetBackdrop },
   sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
     paddingHorizontal: 16,
     paddingTop: 16,
   },

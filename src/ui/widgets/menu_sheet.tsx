@@ -4,9 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../colors';
 import { UIIcons } from '../icons';
-import { maxScreenWidth, useScreenSize } from '../screen_size';
+import { useScreenSize } from '../screen_size';
 import { UIStyles } from '../styles';
 import { useSwipeDownCloses } from './use_swipe_down_closes';
+import { smallSheetStyles } from './small_sheet_styles';
 
 type MenuSheetProps = {
   readonly visible: boolean;
@@ -30,15 +31,15 @@ export function MenuSheet({ visible, title, closeLabel, onClose, children }: Men
   const swipeDown = useSwipeDownCloses(onClose);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
-      <View style={styles.screen}>
+      <View style={smallSheetStyles.screen}>
         <Pressable
-          style={styles.backdrop}
+          style={smallSheetStyles.backdrop}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
         />
         <View
-          style={[styles.sheet, { maxHeight: height * 0.85, paddingBottom: bottom }]}
+          style={[smallSheetStyles.sheet, { maxHeight: height * 0.85, paddingBottom: bottom }]}
           accessibilityViewIsModal
         >
           <View style={styles.top} {...swipeDown}>
@@ -104,20 +105,6 @@ export function MenuSheetText({ children }: { readonly children: string }) {
 }
 
 const styles = StyleSheet.create({
-  // The window of its own spans a desktop window: the sheet keeps to the app's column.
-  screen: {
-    flex: 1,
-    width: '100%',
-    maxWidth: maxScreenWidth,
-    alignSelf: 'center',
-    justifyContent: 'flex-end',
-  },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.sheetBackdrop },
-  sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
   top: { paddingHorizontal: 16, paddingTop: 8 },
   handle: {
     alignSelf: 'center',
