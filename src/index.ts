@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { appLoader } from './app/app_loader';
+import { fetchSharedScripts } from './app/fetch_shared_scripts';
 import { screenWhileStarting } from './app/screen_while_starting';
 import { startEarlyFetches } from './app/start_early_fetches';
 import { userInterfaceHost } from './app/user_interface_host';
@@ -9,5 +10,9 @@ import { userInterfaceHost } from './app/user_interface_host';
 // object graph included, is fetched once that first frame is on screen. The platform binding
 // still comes first: nothing touches Firebase or storage before the root is registered.
 startEarlyFetches();
-const load = appLoader(() => import('./main').then((app) => app.main));
+const load = appLoader(() =>
+  fetchSharedScripts()
+    .then(() => import('./main'))
+    .then((app) => app.main),
+);
 registerRootComponent(userInterfaceHost(screenWhileStarting(), load));

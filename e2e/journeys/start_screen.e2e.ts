@@ -23,7 +23,8 @@ async function reloadWithAppHeldBack(page: Page): Promise<() => void> {
     await held;
     await route.continue();
   });
-  await page.reload();
+  // The page's load event waits for the held script once the entry has asked for it.
+  await page.reload({ waitUntil: 'commit' });
   await page.getByTestId('start-screen').waitFor();
   return release;
 }

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { runToEnd } from './child_process_group';
+import { precompress } from './precompress';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -47,6 +48,7 @@ export async function exportBlankExpoApp(outputDir: string): Promise<void> {
     symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
     const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--source-maps'];
     await runToEnd('npx', args, { ...process.env, CI: '1' }, project);
+    precompress(outputDir);
   } finally {
     rmSync(project, { recursive: true, force: true });
   }

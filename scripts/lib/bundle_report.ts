@@ -22,7 +22,12 @@ export function scriptFiles(dir: string): ScriptFile[] {
     .filter((name) => name.endsWith('.js'))
     .map((name) => {
       const code = readFileSync(path.join(scriptDir(dir), name));
-      return { name, raw: code.length, gzip: gzipSize(code), first: page.includes(`/${name}"`) };
+      return {
+        name,
+        raw: code.length,
+        gzip: gzipSize(code),
+        first: page.includes(`src="/_expo/static/js/web/${name}"`),
+      };
     })
     .sort((a, b) => Number(b.first) - Number(a.first) || b.raw - a.raw);
 }

@@ -10,6 +10,7 @@ import { LoadingOverlayHost } from '../ui/widgets/loading/loading_overlay_host';
 import { PhoneColumn } from '../ui/widgets/phone_column';
 import { syncBrowserHistory, type BrowserHistorySync } from './browser_history';
 import { initialPage } from './initial_page';
+import { prefetchLaterPages } from './later_page';
 import { pages } from './pages';
 import type { RootStackParamList } from '../navigation/routes';
 
@@ -39,7 +40,10 @@ export function RootApplication() {
         <NavigationContainer
           ref={navigation}
           documentTitle={documentTitle}
-          onStateChange={() => history?.stackChanged()}
+          onStateChange={() => {
+            history?.stackChanged();
+            prefetchLaterPages();
+          }}
         >
           <Stack.Navigator
             initialRouteName={initialPage()}

@@ -1,0 +1,4 @@
+/** Phones carry the whole app in one bundle: nothing to fetch before its modules run. */
+export function fetchSharedScripts(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,0 +1,53 @@
+import { fetchSharedScripts } from './fetch_shared_scripts';
+
+const OWN = '/_expo/static/js/web/main-2.js';
+// Each case names a shared script of its own: a script that ran is never run again.
+let SHARED = '';
+let build = 0;
+
+const scriptsAsked = () =>
+  [...document.querySelectorAll('script')].map((script) => script.getAttribute('src'));
+const preloaded = () =>
+  [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((link) =>
+    link.getAttribute('href'),
+  );
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  build += 1;
+  SHARED = `/_expo/static/js/web/__common-${build}.js`;
+  document.head.innerHTML = `<meta name="app-scripts" content="${SHARED} ${OWN}">`;
+});
+
+it('fetches both scripts at once and settles once the shared one has run, leaving the app’s own to the bundler', async () => {
+  let settled = false;
+  const fetching = fetchSharedScripts().then(() => (settled = true));
+  expect(preloaded()).toEqual([SHARED, OWN]);
+  expect(scriptsAsked()).toEqual([SHARED]);
+  await settle();
+  expect(settled).toBe(false);
+
+  document.querySelector('script')?.dispatchEvent(new Event('load'));
+  await fetching;
+  expect(scriptsAsked()).toEqual([SHARED]);
+});
+
+it('tries a shared script that failed again on the next call, and runs one that loaded only once', async () => {
+  const first = fetchSharedScripts();
+  document.querySelector('script')?.dispatchEvent(new Event('error'));
+  await expect(first).rejects.toThrow(SHARED);
+  expect(scriptsAsked()).toEqual([]);
+
+  const second = fetchSharedScripts();
+  document.querySelector('script')?.dispatchEvent(new Event('load'));
+  await second;
+  await fetchSharedScripts();
+  expect(scriptsAsked()).toEqual([SHARED]);
+});
+
+it('asks for nothing when the page names no scripts, as a development server’s does', async () => {
+  document.head.innerHTML = '';
+  await fetchSharedScripts();
+  expect(scriptsAsked()).toEqual([]);
+  expect(preloaded()).toEqual([]);
+});

@@ -1,0 +1,48 @@
+/**
+ * The production build names the scripts the app is made of in this tag, in the order they run:
+ * first the modules the app's parts share, last the script that `import('./main')` fetches.
+ * A development server names none and serves each part whole.
+ */
+const APP_SCRIPTS = 'meta[name="app-scripts"]';
+
+/**
+ * Fetches every script of the app at once and runs all but the last, so that its own script,
+ * loaded next by the bundler, finds the shared modules defined. Pages the app shows later are
+ * fetched when first shown.
+ */
+export function fetchSharedScripts(): Promise<void> {
+  const scripts = document.querySelector<HTMLMetaElement>(APP_SCRIPTS)?.content.split(' ') ?? [];
+  for (const address of scripts) preload(address);
+  return Promise.all(scripts.slice(0, -1).map(run)).then(() => undefined);
+}
+
+function preload(address: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = address;
+  document.head.append(link);
+}
+
+const ran = new Map<string, Promise<void>>();
+
+/** Runs the script at `address` once; a failed fetch is tried again on the next call. */
+function run(address: string): Promise<void> {
+  const known = ran.get(address);
+  if (known) return known;
+  const running = new Promise<void>((resolve, reject) => {
+    const script = document.createElement('script');
+    // Scripts the page adds run in the order added once this is off, as the page's own do.
+    script.async = false;
+    script.src = address;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      ran.delete(address);
+      script.remove();
+      reject(new Error(`The app's script ${address} could not be fetched`));
+    };
+    document.head.append(script);
+  });
+  ran.set(address, running);
+  return running;
+}

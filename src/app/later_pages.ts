@@ -1,0 +1,10 @@
+export { ArtGenerationPage } from '../presenter/art_generation/art_generation_page';
+export { ArtPage } from '../presenter/art_page/art_page';
+export { BlockedUsersPage } from '../presenter/blocked_users/blocked_users_page';
+export { SignUpPage } from '../presenter/auth/sign_up_page';
+export { ChallengeFeedPage } from '../presenter/challenge_feed/challenge_feed_page';
+export { JoinChallengePage } from '../presenter/join_challenge_page/join_challenge_page';
+export { InterestsPage } from '../presenter/onboarding/interests/interests_selection_page';
+export { NewOnBoardingPage } from '../presenter/onboarding/chat/new_onboarding_page';
+export { StoriesPage } from '../presenter/onboarding/stories/stories_page';
+export { PostPage } from '../presenter/post_page/post_page';
