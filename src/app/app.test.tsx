@@ -61,6 +61,19 @@ it.each([
   expect(server.requests.map((r) => r.url)).toEqual(['api/v1/users/me']);
 });
 
+it("a signed-in user's tap loads the showcase beside the question where the user goes", async () => {
+  server.answer((request) =>
+    request.url === 'api/v1/users/me' ? 'hang' : { status: 200, json: { posts: [] } },
+  );
+  const signedIn = fakeAuthSession({ getIdToken: () => Promise.resolve('fresh') });
+  const graph = await buildObjectGraph(signedIn, memorySecureValues(), unusedSignInClients);
+  renderPage('App', { repositories: graph.repositories });
+  act(() => fireEvent.press(screen.getByTestId('start-screen')));
+  await waitFor(() =>
+    expect(server.requests.map((r) => r.url).sort()).toEqual(['api/v1/challenges/1/feed', 'api/v1/users/me']),
+  );
+});
+
 it('pushes one page for quick taps, and routes again each time the start screen is back on top', async () => {
   server.answer(() => ({ status: 200, json: { onboarded: false } }));
   const page = await openApp();

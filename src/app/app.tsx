@@ -7,6 +7,7 @@ import { useCreateCubit, useCubitListener } from '../core/cubit_hooks';
 import { AppCubit } from './app_cubit/app_cubit';
 import { RouteToChallengeFeed, RouteToOnboarding } from './app_cubit/app_state';
 import { useRepository } from '../domain/repositories/repository_registry';
+import type { ShowcasesRepository } from '../domain/repositories/showcases_repository';
 import type { RootNavigation } from '../navigation/routes';
 import { preconnect } from './preconnect';
 import { StartScreen } from './start_screen';
@@ -25,13 +26,15 @@ export function App() {
 }
 
 function AppWidget({ cubit }: { cubit: AppCubit }) {
+  const showcases = useRepository('ShowcasesRepository');
+  const tap = () => route(cubit, showcases);
   const navigation = useNavigation<RootNavigation>();
   const screen = useRef<View>(null);
   const followEarlyStart = useFollowEarlyStart();
   useSignUpForUnheardLinks();
   useEffect(
-    () => followEarlyStart({ onTap: () => route(cubit), onFocus: () => screen.current?.focus() }),
-    [followEarlyStart, cubit],
+    () => followEarlyStart({ onTap: () => route(cubit, showcases), onFocus: () => screen.current?.focus() }),
+    [followEarlyStart, cubit, showcases],
   );
   useEffect(() => navigation.addListener('blur', () => cubit.covered()), [navigation, cubit]);
   useCubitListener(cubit, (state) => {
@@ -39,11 +42,15 @@ function AppWidget({ cubit }: { cubit: AppCubit }) {
     else if (state instanceof RouteToChallengeFeed) navigation.push('MainPage');
   });
 
-  return <StartScreen ref={screen} onTap={() => route(cubit)} />;
+  return <StartScreen ref={screen} onTap={tap} />;
 }
 
-/** The backend's connection opens while the ID token is refreshed, before the first request. */
-function route(cubit: AppCubit): void {
+/**
+ * The backend's connection opens while the ID token is refreshed, before the first request; the
+ * showcase that the main page opens on starts loading beside the question where the user goes.
+ */
+function route(cubit: AppCubit, showcases: ShowcasesRepository): void {
   preconnect(API_BASE_URL);
+  showcases.prefetchShowcases();
   void cubit.routing();
 }

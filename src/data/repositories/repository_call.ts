@@ -39,6 +39,11 @@ export class RepositoryCall {
     });
   }
 
+  /** Whether a user is signed in, whose calls send their own ID token. */
+  hasSignedInUser(): boolean {
+    return this.auth.currentUser !== null;
+  }
+
   /** Sends whatever token is stored, without refreshing. */
   direct<T>(steps: () => Promise<T>): Promise<Either<T>> {
     return this.guard(steps);

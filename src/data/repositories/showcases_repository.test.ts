@@ -30,3 +30,60 @@ it('answers a 401 as an access token failure', async () => {
   const result = await (await repository()).loadShowcases();
   expect((result.failure as ServerFailure).errorType).toBe(ServerErrorType.accessTokenError);
 });
+
+describe('the feed loaded ahead', () => {
+  const feed = (id: number) => ({ status: 200, json: { posts: [{ post_id: id, user: {}, art: art(id) }] } });
+  const feedRequests = () =>
+    backend.server.requests.filter((r) => r.url === 'api/v1/challenges/1/feed').length;
+
+  it('is taken by the next load, once: the page shows it without asking again', async () => {
+    let served = 0;
+    backend.server.answer(() => feed((served += 1)));
+    const showcases = await repository();
+    showcases.prefetchShowcases();
+    const first = await showcases.loadShowcases();
+    const second = await showcases.loadShowcases();
+    expect([first.data?.posts[0]?.post_id, second.data?.posts[0]?.post_id]).toEqual([1, 2]);
+    expect(feedRequests()).toBe(2);
+  });
+
+  it.each([
+    ['it failed', [{ status: 503, json: { message: 'busy' } }, feed(2)], 0],
+    ['it is older than ten seconds', [feed(1), feed(2)], 10_000],
+  ])('is loaded again when %s', async (_case, answers, laterMs) => {
+    const queue = [...answers];
+    backend.server.answer(() => queue.shift() ?? feed(3));
+    const showcases = await repository();
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      showcases.prefetchShowcases();
+      clock.mockReturnValue(now + laterMs);
+      const result = await showcases.loadShowcases();
+      expect(result.data?.posts[0]?.post_id).toBe(2);
+      expect(feedRequests()).toBe(2);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  it('leaves a token refresh that threw to the next load, which refreshes again', async () => {
+    backend.server.answer(() => feed(1));
+    let refreshes = 0;
+    const getIdToken = () =>
+      (refreshes += 1) === 1 ? Promise.reject(new Error('offline')) : Promise.resolve('fresh');
+    const graph = await backend.graph(fakeAuthSession({ getIdToken }));
+    const showcases = graph.repositories.ShowcasesRepository;
+    showcases.prefetchShowcases();
+    const result = await showcases.loadShowcases();
+    expect(result.data?.posts[0]?.post_id).toBe(1);
+    expect(feedRequests()).toBe(1);
+  });
+
+  it('is not asked for when nobody is signed in', async () => {
+    const graph = await backend.graph(fakeAuthSession());
+    graph.repositories.ShowcasesRepository.prefetchShowcases();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(backend.server.requests).toEqual([]);
+  });
+});

@@ -5,14 +5,35 @@ import type { PostsListMapper } from '../mappers/response_mappers/posts_list_map
 import type { CommonNetwork } from '../services/api/common_network';
 import type { RepositoryCall } from './repository_call';
 
+/** How long a feed loaded ahead waits for the page that shows it. */
+const AHEAD_KEPT_MS = 10_000;
+
+/** `undefined` when the token refresh threw: the page's own load then meets that error itself. */
+type Ahead = { readonly at: number; readonly answer: Promise<Either<PostsListEntity> | undefined> };
+
 export class ShowcasesRepositoryImpl implements ShowcasesRepository {
+  private ahead: Ahead | undefined;
+
   constructor(
     private readonly network: CommonNetwork,
     private readonly postsListMapper: PostsListMapper,
     private readonly calls: RepositoryCall,
   ) {}
 
+  /** Takes a feed loaded ahead once, unless it is old or failed; otherwise loads it now. */
   loadShowcases(): Promise<Either<PostsListEntity>> {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    if (ahead === undefined || Date.now() - ahead.at >= AHEAD_KEPT_MS) return this.load();
+    return ahead.answer.then((answer) => (answer?.isSuccess ? answer : this.load()));
+  }
+
+  prefetchShowcases(): void {
+    if (!this.calls.hasSignedInUser()) return;
+    this.ahead = { at: Date.now(), answer: this.load().catch(() => undefined) };
+  }
+
+  private load(): Promise<Either<PostsListEntity>> {
     return this.calls.refreshedUnguarded(async () =>
       this.postsListMapper.map(await this.network.loadShowcases()),
     );

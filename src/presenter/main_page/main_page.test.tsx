@@ -23,7 +23,10 @@ withFakeClock();
 
 function fakes() {
   return {
-    ShowcasesRepository: { loadShowcases: jest.fn(async () => Either.success(feedFixture(2))) },
+    ShowcasesRepository: {
+      loadShowcases: jest.fn(async () => Either.success(feedFixture(2))),
+      prefetchShowcases: () => {},
+    },
     ChallengePageRepository: {
       loadChallenges: jest.fn(async () => Either.success(new ChallengeListEnt({ challenges: [] }))),
     },

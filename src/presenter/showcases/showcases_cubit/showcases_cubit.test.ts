@@ -14,7 +14,7 @@ it.each([
   ['the feed', Either.success(feed), new ShowcasesLoaded(feed)],
   ['a failure', Either.failure<PostsListEntity>(failure), new ShowcasesError('Network Error')],
 ])('starts empty and publishes %s', async (_, result, expected) => {
-  const cubit = new ShowcasesCubit({ loadShowcases: async () => result });
+  const cubit = new ShowcasesCubit({ loadShowcases: async () => result, prefetchShowcases: () => {} });
   expect(cubit.state).toStrictEqual(new ShowcasesInitial());
   const published: unknown[] = [];
   cubit.subscribe((state) => published.push(state));
@@ -40,7 +40,10 @@ describe('following reports and blocks', () => {
     ['a blocked author’s posts all leave at once', { kind: 'userBlocked', userId: 8 }, [1], 1],
     ['an unblock loads the feed again', { kind: 'userUnblocked', userId: 8 }, [1, 2, 3], 2],
   ])('%s', async (_, change, ids, loads) => {
-    const repository = { loadShowcases: jest.fn(async () => Either.success(shown)) };
+    const repository = {
+      loadShowcases: jest.fn(async () => Either.success(shown)),
+      prefetchShowcases: () => {},
+    };
     const cubit = new ShowcasesCubit(repository);
     await cubit.loadShowcases();
     await cubit.follow(change);
@@ -49,7 +52,10 @@ describe('following reports and blocks', () => {
   });
 
   it('a feed not loaded yet is left to its load, which the backend already filters', async () => {
-    const cubit = new ShowcasesCubit({ loadShowcases: async () => Either.success(shown) });
+    const cubit = new ShowcasesCubit({
+      loadShowcases: async () => Either.success(shown),
+      prefetchShowcases: () => {},
+    });
     await cubit.follow({ kind: 'postReported', postId: 2 });
     expect(cubit.state).toStrictEqual(new ShowcasesInitial());
   });
