@@ -13,6 +13,7 @@ export function StartScreen({ onTap, ref, ...reports }: StartScreenProps) {
       ref={ref}
       style={styles.page}
       onPress={onTap}
+      {...PRESS_BEGINS_AT_ONCE}
       {...reports}
       accessibilityRole="button"
       accessibilityLabel="Start"
@@ -22,6 +23,11 @@ export function StartScreen({ onTap, ref, ...reports }: StartScreenProps) {
     </Pressable>
   );
 }
+
+// react-native-web lets a press begin 50 ms after the pointer goes down (its types lack the
+// setting's name); on the early screen the app may take its place in between, and only a press
+// already begun keeps the early screen until it ends. Nothing here scrolls, so nothing needs the wait.
+const PRESS_BEGINS_AT_ONCE = { delayPressIn: 0 };
 
 // The first screen's script is kept to what it draws: its white and its disc's grey (colors.white,
 // colors.discGrey) are written here rather than bringing the palette into it.
