@@ -3,8 +3,10 @@
 // headless Chromium (4x CPU throttling, a 390 × 844 phone at pixel ratio 2), on loopback and on a
 // slow line. Beside it the network's floor: a bare HTML page that asks for users/me and the same
 // feed in parallel and shows the same two pictures. Each run restores the signed-in browser
-// profile with an empty HTTP cache; the start screen's disc is pressed for 100 ms, as a finger
-// presses it. Run it inside the Auth emulator (`npm run bench` does).
+// profile, either with an empty HTTP cache (the first visit after a release) or with the cache an
+// earlier visit left (the app opened again, as people do many times a day); the start screen's
+// disc is pressed for 100 ms, as a finger presses it. Run it inside the Auth emulator (`npm run
+// bench` does).
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -47,6 +49,14 @@ const SLOW_NETWORK = {
 
 type Token = 'valid' | 'expired';
 const TOKENS: readonly Token[] = ['valid', 'expired'];
+
+/** What the browser keeps from earlier visits: nothing, or what one earlier visit left in its HTTP cache. */
+type Visit = 'first' | 'returning';
+const VISITS: readonly Visit[] = ['first', 'returning'];
+const VISIT_LABEL: Record<Visit, string> = { first: 'empty cache', returning: 'cache kept' };
+
+/** What one load opens: the bare page, or the app with the signed-in user's ID token in one state. */
+type Opened = { readonly kind: 'bare' } | { readonly kind: 'app'; readonly token: Token };
 
 /**
  * Notes on `window.firstRowAt` the frame after the two top pictures of the showcase (or of the
@@ -166,22 +176,28 @@ async function openProfile(profile: string): Promise<BrowserContext> {
   });
 }
 
-/** One load of `url` in a copy of `profile` with an empty HTTP cache; presses the start screen when `press`. */
+/**
+ * One load of `url` in a copy of `profile`, on a first or a returning visit; presses the start
+ * screen when the app is opened.
+ */
 async function loadOnce(
   profile: string,
   url: string,
   apiUrl: string,
   line: Line,
-  press: boolean,
+  opened: Opened,
+  visit: Visit,
 ): Promise<Load> {
+  const press = opened.kind === 'app';
   const copy = mkdtempSync(path.join(tmpdir(), 'ormid-bench-profile-'));
   cpSync(profile, copy, { recursive: true });
+  if (visit === 'returning') await visitBefore(copy, url, opened);
   const context = await openProfile(copy);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.clearBrowserCache');
+    if (visit === 'first') await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     if (line.slow) await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
     const network = watchNetwork(cdp, apiUrl);
@@ -236,6 +252,25 @@ async function loadOnce(
 }
 
 /** A finger on the disc as soon as the start screen shows, held for 100 ms. */
+/**
+ * An earlier visit in `profile` that leaves its HTTP cache behind, at full speed; the app's
+ * refresh on that visit is undone, so the user comes back with the ID token as the run asks.
+ */
+async function visitBefore(profile: string, url: string, opened: Opened): Promise<void> {
+  const context = await openProfile(profile);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.addInitScript(MARK_FIRST_ROW);
+    await page.goto(url);
+    if (opened.kind === 'app') await pressStartScreen(page);
+    await page.waitForFunction(() => 'firstRowAt' in window, undefined, { timeout: 60_000 });
+  } finally {
+    await context.close();
+  }
+  if (opened.kind === 'app')
+    await editFirebaseUser(profile, new URL(url).origin + '/', opened.token === 'expired');
+}
+
 async function pressStartScreen(page: Page): Promise<void> {
   const disc = page.getByTestId('start-screen');
   await disc.waitFor({ timeout: 120_000 });
@@ -404,45 +439,55 @@ async function bench(): Promise<void> {
 
     console.log(
       `\nStart → the showcase's first row painted, ${CPU_SLOWDOWN}x CPU, ${VIEWPORT.width} × ${VIEWPORT.height} ` +
-        `at ${PIXEL_RATIO}x, median of ${RUNS} loads of a restored profile with an empty HTTP cache:`,
+        `at ${PIXEL_RATIO}x, median of ${RUNS} loads of a restored profile, with an empty HTTP cache ` +
+        `and with the cache an earlier visit left:`,
     );
-    for (const line of LINES) {
-      const bare: Load[] = [];
-      const ours: Record<Token, Load[]> = { valid: [], expired: [] };
-      // In turn, so that whatever else slows the machine meanwhile slows each of them.
-      for (let run = 0; run < RUNS; run += 1) {
-        bare.push(await loadOnce(valid, `${appUrl}${BARE_PAGE}`, apiUrl, line, false));
-        for (const token of TOKENS)
-          ours[token].push(await loadOnce(profileOf[token], appUrl, apiUrl, line, true));
+    for (const line of LINES)
+      for (const visit of VISITS) {
+        const bare: Load[] = [];
+        const ours: Record<Token, Load[]> = { valid: [], expired: [] };
+        // In turn, so that whatever else slows the machine meanwhile slows each of them.
+        for (let run = 0; run < RUNS; run += 1) {
+          bare.push(await loadOnce(valid, `${appUrl}${BARE_PAGE}`, apiUrl, line, { kind: 'bare' }, visit));
+          for (const token of TOKENS)
+            ours[token].push(
+              await loadOnce(profileOf[token], appUrl, apiUrl, line, { kind: 'app', token }, visit),
+            );
+        }
+        report(line, visit, bare, ours);
       }
-      const floor = median(bare.map((load) => load.firstRowMs));
-      const bareBytes = medianBytes(bare);
-      console.log(`  ${line.label}: bare page ${ms(floor)}, ${kb(bareBytes.total)} (${bareBytes.byKind})`);
-      for (const token of TOKENS) {
-        const loads = ours[token];
-        const start = median(loads.map((load) => load.firstRowMs));
-        const press = median(
-          loads.flatMap((load) => (load.pressToRowMs === undefined ? [] : [load.pressToRowMs])),
-        );
-        const ratio = start / floor;
-        const bytes = medianBytes(loads);
-        console.log(
-          `    ${token.padEnd(7)} ID token: start → row ${ms(start)}, press → row ${ms(press)}, ` +
-            `ratio ${ratio.toFixed(2)} (goal ≤ ${GOAL_RATIO[line.key]}) ${ratio <= GOAL_RATIO[line.key] ? 'ok' : 'MISSED'}`,
-        );
-        console.log(
-          `      ${kb(bytes.total)} before the first row (goal ≤ ${kb(GOAL_BYTES)}) ` +
-            `${bytes.total <= GOAL_BYTES ? 'ok' : 'MISSED'}: ${bytes.byKind}; ` +
-            `${median(loads.map((load) => load.preflights))} preflights` +
-            `; presses lost in the start screen's handover: ${loads.reduce((sum, load) => sum + load.lostPresses, 0)}`,
-        );
-      }
-    }
   } finally {
     await web.close();
     await backend.stop();
     for (const profile of profiles) rmSync(profile, { recursive: true, force: true });
     rmSync(work, { recursive: true, force: true });
+  }
+}
+
+function report(line: Line, visit: Visit, bare: readonly Load[], ours: Record<Token, readonly Load[]>): void {
+  const floor = median(bare.map((load) => load.firstRowMs));
+  const bareBytes = medianBytes(bare);
+  console.log(
+    `  ${line.label}, ${VISIT_LABEL[visit]}: bare page ${ms(floor)}, ${kb(bareBytes.total)} (${bareBytes.byKind})`,
+  );
+  for (const token of TOKENS) {
+    const loads = ours[token];
+    const start = median(loads.map((load) => load.firstRowMs));
+    const press = median(
+      loads.flatMap((load) => (load.pressToRowMs === undefined ? [] : [load.pressToRowMs])),
+    );
+    const ratio = start / floor;
+    const bytes = medianBytes(loads);
+    console.log(
+      `    ${token.padEnd(7)} ID token: start → row ${ms(start)}, press → row ${ms(press)}, ` +
+        `ratio ${ratio.toFixed(2)} (goal ≤ ${GOAL_RATIO[line.key]}) ${ratio <= GOAL_RATIO[line.key] ? 'ok' : 'MISSED'}`,
+    );
+    console.log(
+      `      ${kb(bytes.total)} before the first row (goal ≤ ${kb(GOAL_BYTES)}) ` +
+        `${bytes.total <= GOAL_BYTES ? 'ok' : 'MISSED'}: ${bytes.byKind}; ` +
+        `${median(loads.map((load) => load.preflights))} preflights` +
+        `; presses lost in the start screen's handover: ${loads.reduce((sum, load) => sum + load.lostPresses, 0)}`,
+    );
   }
 }
 
