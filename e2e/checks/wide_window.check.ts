@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { findChromium } from '../../scripts/lib/find_chromium';
+import { appInPlace } from '../harness/app_in_place';
 
 /**
  * The app in a desktop window: a phone-width column in the middle, the pages inside it, and
@@ -19,6 +20,8 @@ async function open(width: number, height: number): Promise<Page> {
   browser ??= await chromium.launch({ executablePath: findChromium(), headless: true });
   const page = await (await browser.newContext({ viewport: { width, height } })).newPage();
   await page.goto(appUrl);
+  // The early start screen is measured as it goes otherwise: its element leaves mid-measure.
+  await appInPlace(page);
   await page.getByTestId('start-screen').waitFor();
   return page;
 }

@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { appInPlace } from '../harness/app_in_place';
 import { closeBrowser, startJourney } from '../harness/browser';
 import { pressDown } from '../harness/held_press';
 import { currentPass } from '../harness/pass';
@@ -28,10 +29,6 @@ async function reloadWithAppHeldBack(page: Page): Promise<() => void> {
   await page.getByTestId('start-screen').waitFor();
   return release;
 }
-
-/** Waits until the app has taken the early start screen's place: its navigation has claimed the tab's history. */
-const appInPlace = (page: Page) =>
-  page.waitForFunction(() => (history.state as { ormid?: unknown } | null)?.ormid !== undefined);
 
 test('a tap that comes before the app has loaded waits with the disc shown, then leads on', async () => {
   const journey = await startJourney('early_tap', appUrl);
