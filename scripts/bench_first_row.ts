@@ -274,7 +274,12 @@ async function visitBefore(profile: string, url: string, opened: Opened): Promis
 async function pressStartScreen(page: Page): Promise<void> {
   const disc = page.getByTestId('start-screen');
   await disc.waitFor({ timeout: 120_000 });
-  const box = await disc.boundingBox();
+  // The early start screen found may leave as it is measured, with the app's own in its place.
+  let box = await disc.boundingBox();
+  for (let tries = 0; !box && tries < 10; tries += 1) {
+    await disc.waitFor();
+    box = await disc.boundingBox();
+  }
   if (!box) throw new Error('the start screen has no box');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
