@@ -201,38 +201,7 @@ async function loadOnce(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     if (line.slow) await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
     const network = watchNetwork(cdp, apiUrl);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('requestfailed', (request) => errors.push(`${request.url()} ${request.failure()?.errorText}`));
-    // A string, not a function: tsx would wrap a function's inner helpers in names the page lacks.
-    await page.addInitScript(MARK_FIRST_ROW);
-    await page.goto(url);
-    if (press) await pressStartScreen(page);
-    const firstRow = (timeout: number) =>
-      page
-        .waitForFunction(() => 'firstRowAt' in window, undefined, { timeout })
-        .then(
-          () => true,
-          () => false,
-        );
-    // A press that spans the moment the app takes over from the early start screen is lost; a
-    // person presses again, and so does this, counting it.
-    let lostPresses = 0;
-    while (press && lostPresses < 3 && !(await firstRow(LOST_PRESS_MS))) {
-      if ((await page.getByTestId('main-page').count()) > 0) break;
-      lostPresses += 1;
-      await pressStartScreen(page);
-    }
-    if (!(await firstRow(60_000))) {
-      await page.screenshot({ path: path.join(tmpdir(), 'ormid-bench-first-row-stuck.png') });
-      const pending = network.unfinished().join(', ') || 'none';
-      throw new Error(
-        `${url} never showed its first row: ${errors.join('; ') || 'no errors'}; unfinished: ${pending}`,
-      );
-    }
+    const lostPresses = await showFirstRow(page, url, press, network.unfinished);
     const marks = await page.evaluate(() => {
       const marked = window as unknown as { firstRowAt: number; pressAt?: number };
       return { firstRowAt: marked.firstRowAt, pressAt: marked.pressAt };
@@ -253,6 +222,51 @@ async function loadOnce(
 
 /** A finger on the disc as soon as the start screen shows, held for 100 ms. */
 /**
+ * Opens `url` in `page` (pressing the start screen when `press`) until the first row is painted;
+ * gives how many presses went unanswered and were pressed again.
+ */
+async function showFirstRow(
+  page: Page,
+  url: string,
+  press: boolean,
+  unfinished: () => string[] = () => [],
+): Promise<number> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('requestfailed', (request) => errors.push(`${request.url()} ${request.failure()?.errorText}`));
+  // A string, not a function: tsx would wrap a function's inner helpers in names the page lacks.
+  await page.addInitScript(MARK_FIRST_ROW);
+  await page.goto(url);
+  if (press) await pressStartScreen(page);
+  const firstRow = (timeout: number) =>
+    page
+      .waitForFunction(() => 'firstRowAt' in window, undefined, { timeout })
+      .then(
+        () => true,
+        () => false,
+      );
+  // A press the app never answered: a person presses again, and so does this, counting it.
+  let lostPresses = 0;
+  while (press && lostPresses < 3 && !(await firstRow(LOST_PRESS_MS))) {
+    if ((await page.getByTestId('main-page').count()) > 0) break;
+    lostPresses += 1;
+    await page.screenshot({ path: path.join(tmpdir(), `ormid-bench-press-lost-${lostPresses}.png`) });
+    await pressStartScreen(page);
+  }
+  if (!(await firstRow(60_000))) {
+    await page.screenshot({ path: path.join(tmpdir(), 'ormid-bench-first-row-stuck.png') });
+    const pending = unfinished().join(', ') || 'none';
+    throw new Error(
+      `${url} never showed its first row: ${errors.join('; ') || 'no errors'}; unfinished: ${pending}`,
+    );
+  }
+  return lostPresses;
+}
+
+/**
  * An earlier visit in `profile` that leaves its HTTP cache behind, at full speed; the app's
  * refresh on that visit is undone, so the user comes back with the ID token as the run asks.
  */
@@ -260,10 +274,8 @@ async function visitBefore(profile: string, url: string, opened: Opened): Promis
   const context = await openProfile(profile);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    await page.addInitScript(MARK_FIRST_ROW);
-    await page.goto(url);
-    if (opened.kind === 'app') await pressStartScreen(page);
-    await page.waitForFunction(() => 'firstRowAt' in window, undefined, { timeout: 60_000 });
+    const lost = await showFirstRow(page, url, opened.kind === 'app');
+    if (lost > 0) console.log(`  (the earlier visit pressed ${lost + 1} times)`);
   } finally {
     await context.close();
   }
