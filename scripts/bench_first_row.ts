@@ -16,12 +16,10 @@ import { chromium, type BrowserContext, type CDPSession, type Page } from 'playw
 import { freePort } from '../e2e/harness/free_port';
 import { signInAsOnboardedUser } from '../e2e/harness/sign_in';
 import { startStaticServer } from '../e2e/harness/static_server';
-import { startChild } from './lib/child_process_group';
 import { findChromium } from './lib/find_chromium';
-import { waitForHttp } from './lib/wait_for_http';
+import { startBackend } from './lib/start_backend';
 import { exportWeb } from './lib/web_export';
 
-const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
@@ -428,22 +426,9 @@ async function bench(): Promise<void> {
       EXPO_PUBLIC_MAGIC_LINK_URL: appUrl,
     },
   });
-  const backend = startChild(
-    'backend',
-    'npx',
-    ['tsx', path.join(ROOT, 'scripts', 'start_server.ts')],
-    {
-      ...process.env,
-      PORT: String(apiPort),
-      DATABASE_PATH: path.join(work, 'ormid.sqlite'),
-      MEDIA_DIR: path.join(work, 'media'),
-      LOG_LEVEL: 'silent',
-    },
-    'errors',
-  );
+  const backend = await startBackend(apiPort, work, { LOG_LEVEL: 'silent' });
   const web = await startStaticServer(webDir, appPort);
   try {
-    await waitForHttp(`${apiUrl}api/v1/interests/`);
     console.log('Signing a user in through the app…');
     const valid = await signedInProfile(appUrl);
     const expired = mkdtempSync(path.join(tmpdir(), 'ormid-bench-expired-'));

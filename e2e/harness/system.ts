@@ -2,12 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startChild } from '../../scripts/lib/child_process_group';
+import { startBackend } from '../../scripts/lib/start_backend';
 import { exportWeb } from '../../scripts/lib/web_export';
 import { devServer, type DevServer } from './dev_server';
 import { freePort } from './free_port';
 import { startStaticServer } from './static_server';
-import { waitForHttp } from '../../scripts/lib/wait_for_http';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 export const WEB_BUILD_DIR = path.join(ROOT, 'e2e', '.build');
@@ -47,21 +46,8 @@ export async function startSystem(options: { devServer: boolean }): Promise<Runn
   });
 
   const dataDir = mkdtempSync(path.join(tmpdir(), 'ormid-e2e-'));
-  const backend = startChild(
-    'backend',
-    'npx',
-    ['tsx', path.join(ROOT, 'scripts', 'start_server.ts')],
-    {
-      ...process.env,
-      PORT: String(apiPort),
-      DATABASE_PATH: path.join(dataDir, 'ormid.sqlite'),
-      MEDIA_DIR: path.join(dataDir, 'media'),
-      // Every journey's newcomer starts from this one address.
-      ONBOARDING_STARTS_PER_MINUTE: '100000',
-    },
-    'errors',
-  );
-  await waitForHttp(`${apiUrl}api/v1/interests/`);
+  // Every journey's newcomer starts from this one address.
+  const backend = await startBackend(apiPort, dataDir, { ONBOARDING_STARTS_PER_MINUTE: '100000' });
   const web = await startStaticServer(WEB_BUILD_DIR, appPort);
   const dev = options.devServer ? devServer(apiUrl, emulatorHost) : undefined;
 

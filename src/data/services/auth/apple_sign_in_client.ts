@@ -1,7 +1,8 @@
-import { OAuthProvider, reauthenticateWithCredential, signInWithCredential, type Auth } from 'firebase/auth';
+import { OAuthProvider, type Auth } from 'firebase/auth';
 import { Platform } from 'react-native';
 
 import type { AppleSignInClient } from './auth_session';
+import { credentialSignIn } from './credential_sign_in';
 
 // Apple's sheet answers this code when the person closes it.
 const CANCELLED = 'ERR_REQUEST_CANCELED';
@@ -32,18 +33,7 @@ export function appleSignInClient(auth: Auth): AppleSignInClient {
   };
   return {
     available: Platform.OS === 'ios',
-    async signIn() {
-      const apple = await credential();
-      return apple === null ? null : signInWithCredential(auth, apple);
-    },
-    async reauthenticate() {
-      const user = auth.currentUser;
-      if (!user) throw new Error('no signed-in user');
-      const apple = await credential();
-      if (apple === null) return false;
-      await reauthenticateWithCredential(user, apple);
-      return true;
-    },
+    ...credentialSignIn(auth, credential),
     // Apple keeps no session in the app to forget.
     signOut: async () => undefined,
   };

@@ -1,13 +1,8 @@
-import {
-  GoogleAuthProvider,
-  reauthenticateWithCredential,
-  signInWithCredential,
-  type Auth,
-  type AuthCredential,
-} from 'firebase/auth';
+import { GoogleAuthProvider, type Auth, type AuthCredential } from 'firebase/auth';
 
 import { googleClientIds, type GoogleClientIds } from '../../../config/google_sign_in';
 import type { GoogleSignInClient } from './auth_session';
+import { credentialSignIn } from './credential_sign_in';
 
 /**
  * Google's own sign-in dialog on Android and iOS, whose tokens sign in to Firebase.
@@ -37,18 +32,7 @@ export function googleSignInClient(
     return GoogleAuthProvider.credential(idToken, accessToken);
   };
   return {
-    async signIn() {
-      const google = await credential();
-      return google === null ? null : signInWithCredential(auth, google);
-    },
-    async reauthenticate() {
-      const user = auth.currentUser;
-      if (!user) throw new Error('no signed-in user');
-      const google = await credential();
-      if (google === null) return false;
-      await reauthenticateWithCredential(user, google);
-      return true;
-    },
+    ...credentialSignIn(auth, credential),
     async signOut() {
       // Google keeps its session across runs of the app: forgotten even when this run never opened it.
       const { GoogleSignin } = await native();
