@@ -7,7 +7,6 @@ import { useCreateCubit, useCubitListener } from '../core/cubit_hooks';
 import { AppCubit } from './app_cubit/app_cubit';
 import { RouteToChallengeFeed, RouteToOnboarding } from './app_cubit/app_state';
 import { useRepository } from '../domain/repositories/repository_registry';
-import type { ShowcasesRepository } from '../domain/repositories/showcases_repository';
 import type { RootNavigation } from '../navigation/routes';
 import { preconnect } from './preconnect';
 import { StartScreen } from './start_screen';
@@ -21,20 +20,19 @@ import { useFollowEarlyStart } from './user_interface_host';
  */
 export function App() {
   const users = useRepository('UserProfileRepository');
-  const cubit = useCreateCubit(() => new AppCubit(users));
+  const showcases = useRepository('ShowcasesRepository');
+  const cubit = useCreateCubit(() => new AppCubit(users, showcases));
   return <AppWidget cubit={cubit} />;
 }
 
 function AppWidget({ cubit }: { cubit: AppCubit }) {
-  const showcases = useRepository('ShowcasesRepository');
-  const tap = () => route(cubit, showcases);
   const navigation = useNavigation<RootNavigation>();
   const screen = useRef<View>(null);
   const followEarlyStart = useFollowEarlyStart();
   useSignUpForUnheardLinks();
   useEffect(
-    () => followEarlyStart({ onTap: () => route(cubit, showcases), onFocus: () => screen.current?.focus() }),
-    [followEarlyStart, cubit, showcases],
+    () => followEarlyStart({ onTap: () => route(cubit), onFocus: () => screen.current?.focus() }),
+    [followEarlyStart, cubit],
   );
   useEffect(() => navigation.addListener('blur', () => cubit.covered()), [navigation, cubit]);
   useCubitListener(cubit, (state) => {
@@ -42,15 +40,11 @@ function AppWidget({ cubit }: { cubit: AppCubit }) {
     else if (state instanceof RouteToChallengeFeed) navigation.push('MainPage');
   });
 
-  return <StartScreen ref={screen} onTap={tap} />;
+  return <StartScreen ref={screen} onTap={() => route(cubit)} />;
 }
 
-/**
- * The backend's connection opens while the ID token is refreshed, before the first request; the
- * showcase that the main page opens on starts loading beside the question where the user goes.
- */
-function route(cubit: AppCubit, showcases: ShowcasesRepository): void {
+/** The backend's connection opens while the ID token is refreshed, before the first request. */
+function route(cubit: AppCubit): void {
   preconnect(API_BASE_URL);
-  showcases.prefetchShowcases();
   void cubit.routing();
 }

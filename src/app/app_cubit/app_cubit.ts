@@ -1,4 +1,5 @@
 import { Cubit } from '../../core/cubit';
+import type { ShowcasesRepository } from '../../domain/repositories/showcases_repository';
 import type { UserProfileRepository } from '../../domain/repositories/user_profile_repository';
 import { AppInitial, RouteToChallengeFeed, RouteToOnboarding, type AppState } from './app_state';
 
@@ -7,13 +8,20 @@ export class AppCubit extends Cubit<AppState> {
   // Counts the times the start screen was covered; an answer to a tap of an earlier visit is dropped.
   private visit = 0;
 
-  constructor(private readonly users: UserProfileRepository) {
+  constructor(
+    private readonly users: UserProfileRepository,
+    private readonly showcases: ShowcasesRepository,
+  ) {
     super(new AppInitial());
   }
 
-  /** Any failure counts as not onboarded: the newcomer's path is always open. */
+  /**
+   * Any failure counts as not onboarded: the newcomer's path is always open. The showcase that the
+   * main page opens on starts loading beside the question.
+   */
   async routing(): Promise<void> {
     const visit = this.visit;
+    this.showcases.prefetchShowcases();
     const result = await this.users.getUserInfo();
     if (visit !== this.visit) return;
     this.emit(
