@@ -1,7 +1,7 @@
 import { Either } from '../../domain/either';
 import { isProgrammingError } from '../../core/programming_error';
 import type { ErrorMapper } from '../mappers/error_mapper';
-import type { CurrentUserSession } from '../services/auth/auth_session';
+import type { CurrentUserSession, SessionUser } from '../services/auth/auth_session';
 import type { AuthStore } from '../services/storage/auth_store';
 
 /**
@@ -39,9 +39,9 @@ export class RepositoryCall {
     });
   }
 
-  /** Whether a user is signed in, whose calls send their own ID token. */
-  hasSignedInUser(): boolean {
-    return this.auth.currentUser !== null;
+  /** The signed-in user whose ID token calls send, if any. */
+  signedInUser(): SessionUser | null {
+    return this.auth.currentUser;
   }
 
   /** Sends whatever token is stored, without refreshing. */

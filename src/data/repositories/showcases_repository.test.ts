@@ -67,6 +67,22 @@ describe('the feed loaded ahead', () => {
     }
   });
 
+  it('is loaded again for another user signed in meanwhile, whose feed leaves out other posts', async () => {
+    let served = 0;
+    backend.server.answer(() => feed((served += 1)));
+    const session = fakeAuthSession({ getIdToken: () => Promise.resolve('first') });
+    const showcases = (await backend.graph(session)).repositories.ShowcasesRepository;
+    showcases.prefetchShowcases();
+    while (feedRequests() === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    (session as { currentUser: unknown }).currentUser = { getIdToken: () => Promise.resolve('second') };
+    const result = await showcases.loadShowcases();
+    expect(result.data?.posts[0]?.post_id).toBe(2);
+    expect(backend.server.requests.map((r) => r.headers.authorization)).toEqual([
+      'Bearer first',
+      'Bearer second',
+    ]);
+  });
+
   it('leaves a token refresh that threw to the next load, which refreshes again', async () => {
     backend.server.answer(() => feed(1));
     let refreshes = 0;

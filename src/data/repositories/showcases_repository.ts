@@ -3,13 +3,21 @@ import type { PostsListEntity } from '../../domain/entities/post/posts_list_enti
 import type { ShowcasesRepository } from '../../domain/repositories/showcases_repository';
 import type { PostsListMapper } from '../mappers/response_mappers/posts_list_mapper';
 import type { CommonNetwork } from '../services/api/common_network';
+import type { SessionUser } from '../services/auth/auth_session';
 import type { RepositoryCall } from './repository_call';
 
 /** How long a feed loaded ahead waits for the page that shows it. */
 const AHEAD_KEPT_MS = 10_000;
 
-/** `undefined` when the token refresh threw: the page's own load then meets that error itself. */
-type Ahead = { readonly at: number; readonly answer: Promise<Either<PostsListEntity> | undefined> };
+/**
+ * A feed asked for ahead, for the user signed in then (each reader's feed leaves out what they
+ * reported or blocked); `undefined` when the token refresh threw: the page's own load meets that error itself.
+ */
+type Ahead = {
+  readonly at: number;
+  readonly user: SessionUser;
+  readonly answer: Promise<Either<PostsListEntity> | undefined>;
+};
 
 export class ShowcasesRepositoryImpl implements ShowcasesRepository {
   private ahead: Ahead | undefined;
@@ -20,17 +28,22 @@ export class ShowcasesRepositoryImpl implements ShowcasesRepository {
     private readonly calls: RepositoryCall,
   ) {}
 
-  /** Takes a feed loaded ahead once, unless it is old or failed; otherwise loads it now. */
+  /** Takes a feed loaded ahead once, unless it is old, failed or another user's; otherwise loads it now. */
   loadShowcases(): Promise<Either<PostsListEntity>> {
     const ahead = this.ahead;
     this.ahead = undefined;
-    if (ahead === undefined || Date.now() - ahead.at >= AHEAD_KEPT_MS) return this.load();
+    const stale =
+      ahead === undefined ||
+      Date.now() - ahead.at >= AHEAD_KEPT_MS ||
+      ahead.user !== this.calls.signedInUser();
+    if (stale) return this.load();
     return ahead.answer.then((answer) => (answer?.isSuccess ? answer : this.load()));
   }
 
   prefetchShowcases(): void {
-    if (!this.calls.hasSignedInUser()) return;
-    this.ahead = { at: Date.now(), answer: this.load().catch(() => undefined) };
+    const user = this.calls.signedInUser();
+    if (user === null) return;
+    this.ahead = { at: Date.now(), user, answer: this.load().catch(() => undefined) };
   }
 
   private load(): Promise<Either<PostsListEntity>> {
