@@ -12,7 +12,7 @@ const ROOT = path.resolve(__dirname, '..', '..');
 export async function startBackend(
   port: number,
   dataDir: string,
-  env: NodeJS.ProcessEnv = {},
+  env: Readonly<Record<string, string>> = {},
 ): Promise<Child> {
   const backend = startChild(
     'backend',
