@@ -4,18 +4,18 @@ import { SvgXml } from 'react-native-svg';
 import type { Color } from './colors';
 import { colors } from './colors';
 import { IconSources } from './icon_sources';
-import { tintSvg } from './tint_svg';
+import { tintIcon, type TintableIcon } from './tint_icon';
 
 /** A width and a height in logical pixels. */
 export type IconSize = { readonly width: number; readonly height: number };
 
-type IconSource = IconSize & { readonly xml: string };
+type IconSource = IconSize & TintableIcon & { readonly xml: string };
 
 type SvgIconProps = { readonly source: IconSource; readonly size?: IconSize; readonly tint?: Color };
 
 // Drawn at `size` (the file's own when not given), scaled to fit without distortion and centred.
 function SvgIcon({ source, size, tint }: SvgIconProps) {
-  const xml = useMemo(() => (tint === undefined ? source.xml : tintSvg(source.xml, tint)), [source, tint]);
+  const xml = useMemo(() => (tint === undefined ? source.xml : tintIcon(source, tint)), [source, tint]);
   const { width, height } = size ?? source;
   return <SvgXml xml={xml} width={width} height={height} preserveAspectRatio="xMidYMid meet" />;
 }

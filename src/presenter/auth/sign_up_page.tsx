@@ -10,7 +10,7 @@ import { colors } from '../../ui/colors';
 import { IconSources } from '../../ui/icon_sources';
 import { UIIcons } from '../../ui/icons';
 import { UIStyles } from '../../ui/styles';
-import { tintSvg } from '../../ui/tint_svg';
+import { tintIcon } from '../../ui/tint_icon';
 import { AuthButtonWidget } from '../../ui/widgets/auth_button';
 import { KeyboardAwareScroll } from '../../ui/widgets/text_input/keyboard_aware_scroll';
 import { KeyboardDismissArea } from '../../ui/widgets/text_input/keyboard_dismiss_area';
@@ -24,7 +24,7 @@ import { BackButton } from '../../ui/widgets/back_button';
 
 // Dark enough to read on white; the texts' exact colors.signUpGrey is this screen's own choice.
 // The logo file is drawn in black: on its black button it shows in white.
-const whiteAppleLogoXml = tintSvg(IconSources.apple_logo.xml, colors.white);
+const whiteAppleLogoXml = tintIcon(IconSources.apple_logo, colors.white);
 
 /** Where a person signs in with Google or asks for a sign-in link by e-mail. */
 export function SignUpPage() {

@@ -1,7 +1,5 @@
 import { Parser } from 'htmlparser2';
 
-import type { Color } from './colors';
-
 const paintAttributes = ['fill', 'stroke', 'stop-color', 'color'] as const;
 
 function isPaint(value: string): boolean {
@@ -15,10 +13,10 @@ function isPaint(value: string): boolean {
  * tint as its fill, so shapes that relied on the default black fill take it too. Icon files
  * express transparency through opacity attributes, never through translucent colours.
  *
- * The markup is rewritten as it streams through the parser, entities left as written: building
- * and printing a document tree would bring a second entity table into the app.
+ * The markup is rewritten as it streams through the parser, entities left as written, so the
+ * tinted file differs from its source in its paints only.
  */
-export function tintSvg(xml: string, tint: Color): string {
+export function tintSvg(xml: string, tint: string): string {
   let out = '';
   // A start tag waits for its ">" until the next event shows whether the element is empty.
   let tagOpen = false;
