@@ -31,7 +31,10 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 
 async function mount(posts: number): Promise<{ ms: number; cells: number }> {
   const feed = feedFixture(posts);
-  const repository = { loadShowcases: async () => Either.success(feed), prefetchShowcases: () => {} };
+  const repository = {
+    loadShowcases: async () => Either.success(feed),
+    prefetchShowcases: async () => undefined,
+  };
   const start = performance.now();
   const rendered = renderInStack(<ShowcasesPage />, { repositories: { ShowcasesRepository: repository } });
   await act(async () => {});

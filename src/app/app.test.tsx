@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { Env } from '../env';
 import { LoopbackEnv } from '../test_support/loopback_env';
@@ -61,17 +62,22 @@ it.each([
   expect(server.requests.map((r) => r.url)).toEqual(['api/v1/users/me']);
 });
 
-it("a signed-in user's tap loads the showcase beside the question where the user goes", async () => {
+it("a signed-in user's tap loads the showcase beside the question where the user goes, and its first pictures once it is in", async () => {
+  const post = (id: number) => ({ post_id: id, user: {}, art: { art_id: id, path: `http://x/${id}.png` } });
   server.answer((request) =>
-    request.url === 'api/v1/users/me' ? 'hang' : { status: 200, json: { posts: [] } },
+    request.url === 'api/v1/users/me' ? 'hang' : { status: 200, json: { posts: [1, 2, 3].map(post) } },
   );
+  const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
   const signedIn = fakeAuthSession({ getIdToken: () => Promise.resolve('fresh') });
   const graph = await buildObjectGraph(signedIn, memorySecureValues(), unusedSignInClients);
-  renderPage('App', { repositories: graph.repositories });
+  const page = renderPage('App', { repositories: graph.repositories });
   act(() => fireEvent.press(screen.getByTestId('start-screen')));
   await waitFor(() =>
     expect(server.requests.map((r) => r.url).sort()).toEqual(['api/v1/challenges/1/feed', 'api/v1/users/me']),
   );
+  // Still on the start screen: the question where the user goes has no answer yet.
+  await waitFor(() => expect(prefetch).toHaveBeenCalledWith(['http://x/1.png', 'http://x/2.png']));
+  expect(page.pushed()).toEqual([]);
 });
 
 it('pushes one page for quick taps, and routes again each time the start screen is back on top', async () => {

@@ -7,6 +7,7 @@ import { useCreateCubit, useCubitListener } from '../core/cubit_hooks';
 import { AppCubit } from './app_cubit/app_cubit';
 import { RouteToChallengeFeed, RouteToOnboarding } from './app_cubit/app_state';
 import { useRepository } from '../domain/repositories/repository_registry';
+import { prefetchPostGrid } from '../ui/widgets/post_grid';
 import type { RootNavigation } from '../navigation/routes';
 import { preconnect } from './preconnect';
 import { StartScreen } from './start_screen';
@@ -21,7 +22,7 @@ import { useFollowEarlyStart } from './user_interface_host';
 export function App() {
   const users = useRepository('UserProfileRepository');
   const showcases = useRepository('ShowcasesRepository');
-  const cubit = useCreateCubit(() => new AppCubit(users, showcases));
+  const cubit = useCreateCubit(() => new AppCubit(users, showcases, (feed) => prefetchPostGrid(feed.posts)));
   return <AppWidget cubit={cubit} />;
 }
 

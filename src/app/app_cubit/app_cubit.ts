@@ -1,4 +1,5 @@
 import { Cubit } from '../../core/cubit';
+import type { PostsListEntity } from '../../domain/entities/post/posts_list_entity';
 import type { ShowcasesRepository } from '../../domain/repositories/showcases_repository';
 import type { UserProfileRepository } from '../../domain/repositories/user_profile_repository';
 import { AppInitial, RouteToChallengeFeed, RouteToOnboarding, type AppState } from './app_state';
@@ -8,9 +9,11 @@ export class AppCubit extends Cubit<AppState> {
   // Counts the times the start screen was covered; an answer to a tap of an earlier visit is dropped.
   private visit = 0;
 
+  /** `feedAhead` gets the showcase loaded ahead as soon as it is in, before the main page draws it. */
   constructor(
     private readonly users: UserProfileRepository,
     private readonly showcases: ShowcasesRepository,
+    private readonly feedAhead: (feed: PostsListEntity) => void,
   ) {
     super(new AppInitial());
   }
@@ -21,7 +24,9 @@ export class AppCubit extends Cubit<AppState> {
    */
   async routing(): Promise<void> {
     const visit = this.visit;
-    this.showcases.prefetchShowcases();
+    void this.showcases.prefetchShowcases().then((feed) => {
+      if (feed) this.feedAhead(feed);
+    });
     const result = await this.users.getUserInfo();
     if (visit !== this.visit) return;
     this.emit(

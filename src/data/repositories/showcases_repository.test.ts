@@ -40,8 +40,9 @@ describe('the feed loaded ahead', () => {
     let served = 0;
     backend.server.answer(() => feed((served += 1)));
     const showcases = await repository();
-    showcases.prefetchShowcases();
+    const ahead = showcases.prefetchShowcases();
     const first = await showcases.loadShowcases();
+    expect((await ahead)?.posts[0]?.post_id).toBe(1);
     const second = await showcases.loadShowcases();
     expect([first.data?.posts[0]?.post_id, second.data?.posts[0]?.post_id]).toEqual([1, 2]);
     expect(feedRequests()).toBe(2);
@@ -57,7 +58,7 @@ describe('the feed loaded ahead', () => {
     const now = Date.now();
     const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
     try {
-      showcases.prefetchShowcases();
+      void showcases.prefetchShowcases();
       clock.mockReturnValue(now + laterMs);
       const result = await showcases.loadShowcases();
       expect(result.data?.posts[0]?.post_id).toBe(2);
@@ -72,7 +73,7 @@ describe('the feed loaded ahead', () => {
     backend.server.answer(() => feed((served += 1)));
     const session = fakeAuthSession({ getIdToken: () => Promise.resolve('first') });
     const showcases = (await backend.graph(session)).repositories.ShowcasesRepository;
-    showcases.prefetchShowcases();
+    void showcases.prefetchShowcases();
     while (feedRequests() === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     (session as { currentUser: unknown }).currentUser = { getIdToken: () => Promise.resolve('second') };
     const result = await showcases.loadShowcases();
@@ -90,15 +91,16 @@ describe('the feed loaded ahead', () => {
       (refreshes += 1) === 1 ? Promise.reject(new Error('offline')) : Promise.resolve('fresh');
     const graph = await backend.graph(fakeAuthSession({ getIdToken }));
     const showcases = graph.repositories.ShowcasesRepository;
-    showcases.prefetchShowcases();
+    const ahead = showcases.prefetchShowcases();
     const result = await showcases.loadShowcases();
+    await expect(ahead).resolves.toBeUndefined();
     expect(result.data?.posts[0]?.post_id).toBe(1);
     expect(feedRequests()).toBe(1);
   });
 
   it('is not asked for when nobody is signed in', async () => {
     const graph = await backend.graph(fakeAuthSession());
-    graph.repositories.ShowcasesRepository.prefetchShowcases();
+    await expect(graph.repositories.ShowcasesRepository.prefetchShowcases()).resolves.toBeUndefined();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(backend.server.requests).toEqual([]);
   });

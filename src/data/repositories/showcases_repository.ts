@@ -40,10 +40,12 @@ export class ShowcasesRepositoryImpl implements ShowcasesRepository {
     return ahead.answer.then((answer) => (answer?.isSuccess ? answer : this.load()));
   }
 
-  prefetchShowcases(): void {
+  prefetchShowcases(): Promise<PostsListEntity | undefined> {
     const user = this.calls.signedInUser();
-    if (user === null) return;
-    this.ahead = { at: Date.now(), user, answer: this.load().catch(() => undefined) };
+    if (user === null) return Promise.resolve(undefined);
+    const answer = this.load().catch(() => undefined);
+    this.ahead = { at: Date.now(), user, answer };
+    return answer.then((loaded) => (loaded?.isSuccess ? loaded.data : undefined));
   }
 
   private load(): Promise<Either<PostsListEntity>> {

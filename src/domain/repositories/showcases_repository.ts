@@ -6,7 +6,8 @@ export type ShowcasesRepository = {
   loadShowcases(): Promise<Either<PostsListEntity>>;
   /**
    * Starts loading the feed for a signed-in user (nobody else has one), for the next
-   * `loadShowcases` to take if it comes within seconds.
+   * `loadShowcases` to take if it comes within seconds. Resolves with the feed once it is in, or
+   * with nothing when there is no signed-in user or the feed could not be had.
    */
-  prefetchShowcases(): void;
+  prefetchShowcases(): Promise<PostsListEntity | undefined>;
 };

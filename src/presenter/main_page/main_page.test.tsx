@@ -25,7 +25,7 @@ function fakes() {
   return {
     ShowcasesRepository: {
       loadShowcases: jest.fn(async () => Either.success(feedFixture(2))),
-      prefetchShowcases: () => {},
+      prefetchShowcases: async () => undefined,
     },
     ChallengePageRepository: {
       loadChallenges: jest.fn(async () => Either.success(new ChallengeListEnt({ challenges: [] }))),

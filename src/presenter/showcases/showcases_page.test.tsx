@@ -10,7 +10,7 @@ import { renderInStack } from '../../test_support/render_page';
 import { ShowcasesPage } from './showcases_page';
 
 function repository(result: Either<PostsListEntity>): ShowcasesRepository {
-  return { loadShowcases: jest.fn(async () => result), prefetchShowcases: () => {} };
+  return { loadShowcases: jest.fn(async () => result), prefetchShowcases: async () => undefined };
 }
 
 it('shows one card per post in order, loads once under StrictMode, and a tap opens that post', async () => {

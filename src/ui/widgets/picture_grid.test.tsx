@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { StrictMode } from 'react';
 import { PixelRatio } from 'react-native';
 
 import { renderStrict } from '../../test_support/render_strict';
-import { PictureGrid } from './picture_grid';
+import { PictureGrid, prefetchFirstRow } from './picture_grid';
 
 // The web build's picture, not the native one: its fade-in is what the browser shows. Its
 // stylesheet goes nowhere here, and its box is a native view that can tell its size.
@@ -124,6 +125,16 @@ describe('the order pictures are fetched in', () => {
     expect(sources()).toEqual([at(1, 256), at(2)]);
     await settle(at(2), 'onLoad');
     expect(sources()).toEqual([at(1, 256), at(2), at(3, 256), at(4, 256)]);
+  });
+
+  it('fetches the first row ahead at the addresses the grid then draws; a row without pictures, not at all', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    prefetchFirstRow(['', '', backendPicture({ id: 3 })]);
+    expect(prefetch).not.toHaveBeenCalled();
+    prefetchFirstRow([1, 2, 3].map((id) => backendPicture({ id })));
+    renderStrict(backendGrid([1, 2, 3]));
+    await act(async () => {});
+    expect(prefetch.mock.calls).toEqual([[sources()]]);
   });
 
   it('does not hold the rest back when the first row cannot be had', async () => {

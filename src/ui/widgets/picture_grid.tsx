@@ -1,8 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
+import { Image } from 'expo-image';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
-import { useScreenSize } from '../screen_size';
+import { currentScreenSize, useScreenSize } from '../screen_size';
+import { sizedPicture } from '../sized_picture';
 import { ProfilePostCard } from './profile_post_card';
 
 type PictureGridProps<T> = {
@@ -36,8 +38,7 @@ export function PictureGrid<T>({
   header,
   testID,
 }: PictureGridProps<T>) {
-  const { width } = useScreenSize();
-  const pixels = Math.ceil((width / COLUMNS - SIDE - 2 * CELL_PADDING) * PixelRatio.get());
+  const pixels = picturePixels(useScreenSize().width);
   const [firstRowIn, setFirstRowIn] = useState(false);
   const settled = useRef(new Set<number>());
   const firstRow = Math.min(COLUMNS, items.length);
@@ -83,6 +84,23 @@ export function PictureGrid<T>({
       testID={testID}
     />
   );
+}
+
+/** The width in device pixels at which the grid draws its pictures on a screen `width` wide. */
+function picturePixels(width: number): number {
+  return Math.ceil((width / COLUMNS - SIDE - 2 * CELL_PADDING) * PixelRatio.get());
+}
+
+/**
+ * Starts fetching the pictures of a grid's first row at the size the grid will ask for, before
+ * the grid is drawn: the pictures share no line with the page's own drawing. A failed fetch is
+ * left to the grid, which asks again.
+ */
+export function prefetchFirstRow(pictures: readonly string[]): void {
+  const pixels = picturePixels(currentScreenSize().width);
+  const addresses = pictures.slice(0, COLUMNS).filter((picture) => picture !== '');
+  if (addresses.length === 0) return;
+  Image.prefetch(addresses.map((picture) => sizedPicture(picture, pixels))).catch(() => false);
 }
 
 const footer = <View style={{ height: 100 }} />;

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { PostEntity } from '../../domain/entities/post/post_entity';
-import { PictureGrid } from './picture_grid';
+import { PictureGrid, prefetchFirstRow } from './picture_grid';
 
 type PostGridProps = {
   readonly posts: readonly PostEntity[];
@@ -29,4 +29,9 @@ export function PostGrid({ posts, onTap, header, testID }: PostGridProps) {
       testID={testID}
     />
   );
+}
+
+/** Starts fetching the first row of a grid of `posts` before the grid is drawn. */
+export function prefetchPostGrid(posts: readonly PostEntity[]): void {
+  prefetchFirstRow(posts.map(pictureOf));
 }

@@ -14,7 +14,10 @@ it.each([
   ['the feed', Either.success(feed), new ShowcasesLoaded(feed)],
   ['a failure', Either.failure<PostsListEntity>(failure), new ShowcasesError('Network Error')],
 ])('starts empty and publishes %s', async (_, result, expected) => {
-  const cubit = new ShowcasesCubit({ loadShowcases: async () => result, prefetchShowcases: () => {} });
+  const cubit = new ShowcasesCubit({
+    loadShowcases: async () => result,
+    prefetchShowcases: async () => undefined,
+  });
   expect(cubit.state).toStrictEqual(new ShowcasesInitial());
   const published: unknown[] = [];
   cubit.subscribe((state) => published.push(state));
@@ -42,7 +45,7 @@ describe('following reports and blocks', () => {
   ])('%s', async (_, change, ids, loads) => {
     const repository = {
       loadShowcases: jest.fn(async () => Either.success(shown)),
-      prefetchShowcases: () => {},
+      prefetchShowcases: async () => undefined,
     };
     const cubit = new ShowcasesCubit(repository);
     await cubit.loadShowcases();
@@ -54,7 +57,7 @@ describe('following reports and blocks', () => {
   it('a feed not loaded yet is left to its load, which the backend already filters', async () => {
     const cubit = new ShowcasesCubit({
       loadShowcases: async () => Either.success(shown),
-      prefetchShowcases: () => {},
+      prefetchShowcases: async () => undefined,
     });
     await cubit.follow({ kind: 'postReported', postId: 2 });
     expect(cubit.state).toStrictEqual(new ShowcasesInitial());
