@@ -13,15 +13,21 @@ import { KeyboardFrameProvider } from '../ui/widgets/text_input/keyboard_frame_p
 /**
  * Firebase first, then the root with its texts and fonts, then the object graph, then
  * the user interface inside the error handlers. Nothing draws before the texts are loaded.
+ * Firebase restores the signed-in user (a round trip to its service) while the rest is made
+ * ready; the user interface waits for that user, as every backend call asks for it.
  */
 export async function startUp(): Promise<void> {
-  await initFirebaseAuth();
-  await Promise.all([S.delegate.load(APP_LOCALE), loadFonts()]);
-  const registry = await injection(
-    <KeyboardFrameProvider>
-      <RootApplication />
-    </KeyboardFrameProvider>,
-  );
+  const signedInUserKnown = initFirebaseAuth();
+  const [registry] = await Promise.all([
+    Promise.all([S.delegate.load(APP_LOCALE), loadFonts()]).then(() =>
+      injection(
+        <KeyboardFrameProvider>
+          <RootApplication />
+        </KeyboardFrameProvider>,
+      ),
+    ),
+    signedInUserKnown,
+  ]);
   installErrorHandlers();
   // StrictMode checks only development builds: pages must survive effects that run twice.
   startUserInterface(
