@@ -80,6 +80,23 @@ it("a signed-in user's tap loads the showcase beside the question where the user
   expect(page.pushed()).toEqual([]);
 });
 
+it.each([
+  ['the tap that ends it routes by that answer', 0, 1],
+  ['a tap more than five seconds later asks again', 5_000, 2],
+])('asks where the user goes as a press begins; %s', async (_case, laterMs, asked) => {
+  server.answer(() => ({ status: 200, json: { onboarded: true } }));
+  await openApp();
+  act(() => fireEvent(screen.getByTestId('start-screen'), 'pressIn'));
+  await waitFor(() => expect(server.requests.map((r) => r.url)).toEqual(['api/v1/users/me']));
+  expect(pushed()).toEqual([]);
+  const now = Date.now();
+  jest.spyOn(Date, 'now').mockReturnValue(now + laterMs);
+  await tap();
+  jest.restoreAllMocks();
+  expect(pushed()).toEqual(['MainPage']);
+  expect(server.requests.filter((r) => r.url === 'api/v1/users/me')).toHaveLength(asked);
+});
+
 it('pushes one page for quick taps, and routes again each time the start screen is back on top', async () => {
   server.answer(() => ({ status: 200, json: { onboarded: false } }));
   const page = await openApp();

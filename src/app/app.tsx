@@ -41,10 +41,15 @@ function AppWidget({ cubit }: { cubit: AppCubit }) {
     else if (state instanceof RouteToChallengeFeed) navigation.push('MainPage');
   });
 
-  return <StartScreen ref={screen} onTap={() => route(cubit)} />;
+  return <StartScreen ref={screen} onTap={() => route(cubit)} onPressIn={() => anticipate(cubit)} />;
 }
 
 /** The backend's connection opens while the ID token is refreshed, before the first request. */
+function anticipate(cubit: AppCubit): void {
+  preconnect(API_BASE_URL);
+  cubit.anticipate();
+}
+
 function route(cubit: AppCubit): void {
   preconnect(API_BASE_URL);
   void cubit.routing();
