@@ -3,10 +3,11 @@
 // headless Chromium (4x CPU throttling, a 390 × 844 phone at pixel ratio 2), on loopback and on a
 // slow line. Beside it the network's floor: a bare HTML page that asks for users/me and the same
 // feed in parallel and shows the same two pictures. Each run restores the signed-in browser
-// profile, either with an empty HTTP cache (the first visit after a release) or with the cache an
-// earlier visit left (the app opened again, as people do many times a day); the start screen's
-// disc is pressed for 100 ms, as a finger presses it. Run it inside the Auth emulator (`npm run
-// bench` does).
+// profile, either with an empty HTTP cache (the first visit after a release) or with what two
+// earlier visits left (the app opened again, as people do many times a day: the browser keeps the
+// scripts from the first and their compiled code from the second on); the start screen's disc is
+// pressed for 100 ms, as a finger presses it. Run it inside the Auth emulator (`npm run bench`
+// does).
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -48,8 +49,13 @@ const SLOW_NETWORK = {
 type Token = 'valid' | 'expired';
 const TOKENS: readonly Token[] = ['valid', 'expired'];
 
-/** What the browser keeps from earlier visits: nothing, or what one earlier visit left in its HTTP cache. */
+/** What the browser keeps from earlier visits: nothing, or what earlier visits left in its caches. */
 type Visit = 'first' | 'returning';
+/**
+ * Chromium keeps a script's compiled code once the script has run twice, so from the third visit
+ * on a returning user's app starts without compiling it again.
+ */
+const VISITS_BEFORE_RETURNING = 2;
 const VISITS: readonly Visit[] = ['first', 'returning'];
 const VISIT_LABEL: Record<Visit, string> = { first: 'empty cache', returning: 'cache kept' };
 
@@ -189,7 +195,9 @@ async function loadOnce(
   const press = opened.kind === 'app';
   const copy = mkdtempSync(path.join(tmpdir(), 'ormid-bench-profile-'));
   cpSync(profile, copy, { recursive: true });
-  if (visit === 'returning') await visitBefore(copy, url, opened);
+  if (visit === 'returning')
+    for (let earlier = 0; earlier < VISITS_BEFORE_RETURNING; earlier += 1)
+      await visitBefore(copy, url, opened);
   const context = await openProfile(copy);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
@@ -442,7 +450,7 @@ async function bench(): Promise<void> {
     console.log(
       `\nStart → the showcase's first row painted, ${CPU_SLOWDOWN}x CPU, ${VIEWPORT.width} × ${VIEWPORT.height} ` +
         `at ${PIXEL_RATIO}x, median of ${RUNS} loads of a restored profile, with an empty HTTP cache ` +
-        `and with the cache an earlier visit left:`,
+        `and with what ${VISITS_BEFORE_RETURNING} earlier visits left:`,
     );
     for (const line of LINES)
       for (const visit of VISITS) {
