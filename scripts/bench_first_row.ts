@@ -226,7 +226,6 @@ async function loadOnce(
   }
 }
 
-/** A finger on the disc as soon as the start screen shows, held for 100 ms. */
 /**
  * Opens `url` in `page` (pressing the start screen when `press`) until the first row is painted;
  * gives how many presses went unanswered and were pressed again.
@@ -245,7 +244,8 @@ async function showFirstRow(
   page.on('requestfailed', (request) => errors.push(`${request.url()} ${request.failure()?.errorText}`));
   // A string, not a function: tsx would wrap a function's inner helpers in names the page lacks.
   await page.addInitScript(MARK_FIRST_ROW);
-  await page.goto(url);
+  // Not waiting for the load event: the finger goes down as soon as the disc shows.
+  await page.goto(url, { waitUntil: 'commit' });
   if (press) await pressStartScreen(page);
   const firstRow = (timeout: number) =>
     page
@@ -289,17 +289,20 @@ async function visitBefore(profile: string, url: string, opened: Opened): Promis
     await editFirebaseUser(profile, new URL(url).origin + '/', opened.token === 'expired');
 }
 
+/** A finger on the disc as soon as the start screen shows, held for 100 ms. */
 async function pressStartScreen(page: Page): Promise<void> {
-  const disc = page.getByTestId('start-screen');
-  await disc.waitFor({ timeout: 120_000 });
-  // The early start screen found may leave as it is measured, with the app's own in its place.
-  let box = await disc.boundingBox();
-  for (let tries = 0; !box && tries < 10; tries += 1) {
-    await disc.waitFor();
-    box = await disc.boundingBox();
-  }
-  if (!box) throw new Error('the start screen has no box');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // One look from inside the page, each frame: a locator's several round trips to a page at a
+  // quarter of the CPU's speed would hold the finger back by hundreds of milliseconds.
+  const found = await page.waitForFunction(
+    () => {
+      const box = document.querySelector('[data-testid="start-screen"]')?.getBoundingClientRect();
+      return box && box.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  const centre = (await found.jsonValue()) as { x: number; y: number };
+  await page.mouse.move(centre.x, centre.y);
   await page.mouse.down();
   await page.waitForTimeout(PRESS_MS);
   await page.mouse.up();
