@@ -32,7 +32,12 @@ function AppWidget({ cubit }: { cubit: AppCubit }) {
   const followEarlyStart = useFollowEarlyStart();
   useSignUpForUnheardLinks();
   useEffect(
-    () => followEarlyStart({ onTap: () => route(cubit), onFocus: () => screen.current?.focus() }),
+    () =>
+      followEarlyStart({
+        onPressIn: () => anticipate(cubit),
+        onTap: () => route(cubit),
+        onFocus: () => screen.current?.focus(),
+      }),
     [followEarlyStart, cubit],
   );
   useEffect(() => navigation.addListener('blur', () => cubit.covered()), [navigation, cubit]);

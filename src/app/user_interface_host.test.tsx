@@ -36,7 +36,12 @@ async function openHost() {
   function FollowingApp() {
     const follow = host.useFollowEarlyStart();
     React.useEffect(
-      () => follow({ onTap: () => handed.push('tap'), onFocus: () => handed.push('focus') }),
+      () =>
+        follow({
+          onPressIn: () => handed.push('press'),
+          onTap: () => handed.push('tap'),
+          onFocus: () => handed.push('focus'),
+        }),
       [follow],
     );
     return <ReactNative.Text>the app</ReactNative.Text>;
@@ -59,30 +64,39 @@ it('draws the start screen until the app is handed over, loading it after the fi
   expect(handed).toEqual(['tap']);
 });
 
-it('keeps the early screen over the app while a press begun on it is held, and hands over its tap', async () => {
+it('keeps the early screen over the app while a press begun on it is held, and hands over the press and its tap', async () => {
   const { handed, handOver } = await openHost();
   fireEvent(earlyScreens()[0]!, 'pressIn');
   await handOver();
   await act(async () => jest.runAllTimers());
   expect(earlyScreens()).toHaveLength(1);
   expect(screen.getByText('the app')).toBeTruthy();
-  expect(handed).toEqual([]);
+  expect(handed).toEqual(['press']);
 
   fireEvent(earlyScreens()[0]!, 'pressOut');
   fireEvent.press(earlyScreens()[0]!);
-  expect(handed).toEqual(['tap']);
+  expect(handed).toEqual(['press', 'tap']);
   await act(async () => jest.runAllTimers());
   expect(earlyScreens()).toEqual([]);
 });
 
-it('takes the early screen away when a held press lets go without a tap, and hands over none', async () => {
+it('takes the early screen away when a held press lets go without a tap, and hands over no tap', async () => {
   const { handed, handOver } = await openHost();
   fireEvent(earlyScreens()[0]!, 'pressIn');
   await handOver();
   fireEvent(earlyScreens()[0]!, 'pressOut');
   await act(async () => jest.runAllTimers());
   expect(earlyScreens()).toEqual([]);
-  expect(handed).toEqual([]);
+  expect(handed).toEqual(['press']);
+});
+
+it('hands over no press that ended before the app was up', async () => {
+  const { handed, handOver } = await openHost();
+  fireEvent(earlyScreens()[0]!, 'pressIn');
+  fireEvent(earlyScreens()[0]!, 'pressOut');
+  fireEvent.press(earlyScreens()[0]!);
+  await handOver();
+  expect(handed).toEqual(['tap']);
 });
 
 it.each([

@@ -26,6 +26,8 @@ export type EarlyScreenProps = {
 
 /** What the app's start screen takes over from the early one. */
 export type EarlyStartHandlers = {
+  /** A press begun on the early screen is still held as the app's start screen follows it. */
+  readonly onPressIn: () => void;
   /** A tap on the early screen: made before the app was up, or a press begun there that ended later. */
   readonly onTap: () => void;
   /** The early screen has gone with the keyboard focus on it. */
@@ -101,8 +103,12 @@ export function userInterfaceHost(
               onPressIn={() => {
                 clearTimeout(letGo.current);
                 setHeld(true);
+                early.pressed(true);
               }}
-              onPressOut={() => release(PRESS_END_GRACE_MS)}
+              onPressOut={() => {
+                early.pressed(false);
+                release(PRESS_END_GRACE_MS);
+              }}
               onFocus={() => early.focused(true)}
               onBlur={() => early.focused(false)}
             />
@@ -113,16 +119,17 @@ export function userInterfaceHost(
   };
 }
 
-/** The tap and the focus that wait for the app's start screen, and the start screens that follow them. */
+/** The press, tap and focus that wait for the app's start screen, and the start screens that follow them. */
 function earlyStart() {
-  const pending = { tap: false, focus: false };
+  const pending = { press: false, tap: false, focus: false };
   let focused = false;
   const followers = new Set<EarlyStartHandlers>();
   const deliver = () => {
     const [first] = followers;
     if (!first) return;
-    const { tap, focus } = pending;
-    pending.tap = pending.focus = false;
+    const { press, tap, focus } = pending;
+    pending.press = pending.tap = pending.focus = false;
+    if (press) first.onPressIn();
     if (tap) first.onTap();
     if (focus) first.onFocus();
   };
@@ -136,6 +143,11 @@ function earlyStart() {
   return {
     follow,
     deliver,
+    /** A press held on the early screen is handed over once, if the app follows before it ends. */
+    pressed(held: boolean) {
+      pending.press = held;
+      if (held) deliver();
+    },
     tapped() {
       pending.tap = true;
       deliver();

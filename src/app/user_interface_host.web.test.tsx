@@ -13,13 +13,17 @@ const startScreenOnTop = (container: HTMLElement) => {
 const mouse = (type: string) =>
   new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, buttons: 1 });
 
-it('a press that begins on the early screen and ends after the app took its place in the same moment is a tap', async () => {
+it('a press that begins on the early screen and ends after the app took its place in the same moment is handed over, and is a tap', async () => {
   jest.useFakeTimers();
   try {
     const taps: string[] = [];
     function FollowingApp() {
       const follow = useFollowEarlyStart();
-      useEffect(() => follow({ onTap: () => taps.push('tap'), onFocus: () => {} }), [follow]);
+      useEffect(
+        () =>
+          follow({ onPressIn: () => taps.push('press'), onTap: () => taps.push('tap'), onFocus: () => {} }),
+        [follow],
+      );
       return null;
     }
     const Host = userInterfaceHost(EarlyStartScreen, () => {});
@@ -39,7 +43,7 @@ it('a press that begins on the early screen and ends after the app took its plac
       jest.runAllTimers();
     });
 
-    expect(taps).toEqual(['tap']);
+    expect(taps).toEqual(['press', 'tap']);
   } finally {
     jest.useRealTimers();
   }
