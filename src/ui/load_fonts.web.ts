@@ -1,6 +1,6 @@
 import { fetchWebFonts } from './fetch_web_fonts';
 
-/** On the web the faces arrive beside the app (the entry starts them) and swap in: nothing waits. */
+/** On the web the faces download as start-up begins and swap in when they arrive: nothing waits. */
 export async function loadFonts(): Promise<void> {
   fetchWebFonts();
 }
