@@ -1,8 +1,8 @@
-import { fetchSharedScripts } from './fetch_shared_scripts';
+import { fetchSharedScripts, preloadAppScripts } from './fetch_shared_scripts';
 
-const OWN = '/_expo/static/js/web/main-2.js';
-// Each case names a shared script of its own: a script that ran is never run again.
+// Each case names scripts of its own: a script that ran is never run again, nor one fetched ahead fetched again.
 let SHARED = '';
+let OWN = '';
 let build = 0;
 
 const scriptsAsked = () =>
@@ -16,6 +16,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   build += 1;
   SHARED = `/_expo/static/js/web/__common-${build}.js`;
+  OWN = `/_expo/static/js/web/main-${build}.js`;
   document.head.innerHTML = `<meta name="app-scripts" content="${SHARED} ${OWN}">`;
 });
 
@@ -30,6 +31,18 @@ it('fetches both scripts at once and settles once the shared one has run, leavin
   document.querySelector('script')?.dispatchEvent(new Event('load'));
   await fetching;
   expect(scriptsAsked()).toEqual([SHARED]);
+});
+
+it('downloads both scripts ahead without running either, and fetches neither twice once asked to run them', async () => {
+  preloadAppScripts();
+  expect(preloaded()).toEqual([SHARED, OWN]);
+  expect(scriptsAsked()).toEqual([]);
+
+  const fetching = fetchSharedScripts();
+  expect(preloaded()).toEqual([SHARED, OWN]);
+  expect(scriptsAsked()).toEqual([SHARED]);
+  document.querySelector('script')?.dispatchEvent(new Event('load'));
+  await fetching;
 });
 
 it('tries a shared script that failed again on the next call, and runs one that loaded only once', async () => {

@@ -5,18 +5,31 @@
  */
 const APP_SCRIPTS = 'meta[name="app-scripts"]';
 
+const appScripts = () => document.querySelector<HTMLMetaElement>(APP_SCRIPTS)?.content.split(' ') ?? [];
+
+/**
+ * Starts downloading every script of the app without running any: called by the entry, so they
+ * arrive while the start screen draws its first frame, whose own script is already in.
+ */
+export function preloadAppScripts(): void {
+  for (const address of appScripts()) preload(address);
+}
+
 /**
  * Fetches every script of the app at once and runs all but the last, so that its own script,
  * loaded next by the bundler, finds the shared modules defined. Pages the app shows later are
  * fetched when first shown.
  */
 export function fetchSharedScripts(): Promise<void> {
-  const scripts = document.querySelector<HTMLMetaElement>(APP_SCRIPTS)?.content.split(' ') ?? [];
-  for (const address of scripts) preload(address);
-  return Promise.all(scripts.slice(0, -1).map(run)).then(() => undefined);
+  preloadAppScripts();
+  return Promise.all(appScripts().slice(0, -1).map(run)).then(() => undefined);
 }
 
+const preloaded = new Set<string>();
+
 function preload(address: string): void {
+  if (preloaded.has(address)) return;
+  preloaded.add(address);
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'script';
