@@ -56,7 +56,8 @@ function LoadingOverlay({ generation, shown, onFadedOut }: LoadingOverlayProps) 
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
     >
-      <View style={styles.box}>
+      {/* The overlay is the one progress bar a screen reader meets, named; the spinner inside is its picture. */}
+      <View style={styles.box} aria-hidden>
         <ActivityIndicator color={colors.white} size={Platform.OS === 'ios' ? 'large' : 40} />
       </View>
     </Animated.View>
