@@ -49,12 +49,15 @@ function AppWidget({ cubit }: { cubit: AppCubit }) {
   return <StartScreen ref={screen} onTap={() => route(cubit)} onPressIn={() => anticipate(cubit)} />;
 }
 
-/** The backend's connection opens while the ID token is refreshed, before the first request. */
+// In both, the backend's connection opens while the ID token is refreshed, before the first request.
+
+/** A press has begun on the start screen: the question where the user goes is asked already. */
 function anticipate(cubit: AppCubit): void {
   preconnect(API_BASE_URL);
   cubit.anticipate();
 }
 
+/** A tap on the start screen: the user goes where the answer says. */
 function route(cubit: AppCubit): void {
   preconnect(API_BASE_URL);
   void cubit.routing();

@@ -92,9 +92,9 @@ function picturePixels(width: number): number {
 }
 
 /**
- * Starts fetching the pictures of a grid's first row at the size the grid will ask for, before
- * the grid is drawn: the pictures share no line with the page's own drawing. A failed fetch is
- * left to the grid, which asks again.
+ * Starts fetching the pictures of a grid's first row at the size the grid will ask for, so they
+ * are on their way while the page is still being drawn. A failed fetch is left to the grid, which
+ * asks again.
  */
 export function prefetchFirstRow(pictures: readonly string[]): void {
   const pixels = picturePixels(currentScreenSize().width);
