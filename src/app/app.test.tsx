@@ -78,6 +78,7 @@ it("a signed-in user's tap loads the showcase beside the question where the user
   // Still on the start screen: the question where the user goes has no answer yet.
   await waitFor(() => expect(prefetch).toHaveBeenCalledWith(['http://x/1.png', 'http://x/2.png']));
   expect(page.pushed()).toEqual([]);
+  prefetch.mockRestore();
 });
 
 it.each([
@@ -89,10 +90,12 @@ it.each([
   act(() => fireEvent(screen.getByTestId('start-screen'), 'pressIn'));
   await waitFor(() => expect(server.requests.map((r) => r.url)).toEqual(['api/v1/users/me']));
   expect(pushed()).toEqual([]);
-  const now = Date.now();
-  jest.spyOn(Date, 'now').mockReturnValue(now + laterMs);
-  await tap();
-  jest.restoreAllMocks();
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + laterMs);
+  try {
+    await tap();
+  } finally {
+    clock.mockRestore();
+  }
   expect(pushed()).toEqual(['MainPage']);
   expect(server.requests.filter((r) => r.url === 'api/v1/users/me')).toHaveLength(asked);
 });

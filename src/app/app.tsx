@@ -32,12 +32,7 @@ function AppWidget({ cubit }: { cubit: AppCubit }) {
   const followEarlyStart = useFollowEarlyStart();
   useSignUpForUnheardLinks();
   useEffect(
-    () =>
-      followEarlyStart({
-        onPressIn: () => anticipate(cubit),
-        onTap: () => route(cubit),
-        onFocus: () => screen.current?.focus(),
-      }),
+    () => followEarlyStart({ ...startScreenActions(cubit), onFocus: () => screen.current?.focus() }),
     [followEarlyStart, cubit],
   );
   useEffect(() => navigation.addListener('blur', () => cubit.covered()), [navigation, cubit]);
@@ -46,19 +41,23 @@ function AppWidget({ cubit }: { cubit: AppCubit }) {
     else if (state instanceof RouteToChallengeFeed) navigation.push('MainPage');
   });
 
-  return <StartScreen ref={screen} onTap={() => route(cubit)} onPressIn={() => anticipate(cubit)} />;
+  return <StartScreen ref={screen} {...startScreenActions(cubit)} />;
 }
 
-// In both, the backend's connection opens while the ID token is refreshed, before the first request.
-
-/** A press has begun on the start screen: the question where the user goes is asked already. */
-function anticipate(cubit: AppCubit): void {
-  preconnect(API_BASE_URL);
-  cubit.anticipate();
-}
-
-/** A tap on the start screen: the user goes where the answer says. */
-function route(cubit: AppCubit): void {
-  preconnect(API_BASE_URL);
-  void cubit.routing();
+/**
+ * What a press and a tap on the start screen (the app's or the early one) do: a press asks where
+ * the user goes, the tap goes there. The backend's connection opens while the ID token is
+ * refreshed, before the first request.
+ */
+function startScreenActions(cubit: AppCubit) {
+  return {
+    onPressIn: () => {
+      preconnect(API_BASE_URL);
+      cubit.anticipate();
+    },
+    onTap: () => {
+      preconnect(API_BASE_URL);
+      void cubit.routing();
+    },
+  };
 }

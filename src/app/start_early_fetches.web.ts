@@ -9,9 +9,9 @@ const TOKEN_SERVICES = authEmulatorUrl
 
 /**
  * Started by the entry before the start screen draws: the app's scripts download meanwhile, and
- * the token service's connection is opened before Firebase asks for it. The backend's is opened on the tap: it closes connections that stay
- * idle for seconds. The fonts wait for start-up: the start screen draws no text, and on a slow
- * line they would share it with the app's scripts.
+ * the token service's connection is opened before Firebase asks for it. The backend's is opened
+ * on the tap: it closes connections that stay idle for seconds. The fonts wait for start-up: the
+ * start screen draws no text, and on a slow line they would share it with the app's scripts.
  */
 export function startEarlyFetches(): void {
   preloadAppScripts();

@@ -44,7 +44,7 @@ export class AppCubit extends Cubit<AppState> {
     const visit = this.visit;
     const asked = this.asked;
     this.asked = undefined;
-    const result = await (asked && this.fresh(asked) ? asked.answer : this.ask());
+    const result = await (this.fresh(asked) ? asked.answer : this.ask());
     if (visit !== this.visit) return;
     this.emit(
       result.isSuccess && result.data.onboarded ? new RouteToChallengeFeed() : new RouteToOnboarding(),
