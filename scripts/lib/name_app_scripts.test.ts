@@ -21,22 +21,23 @@ function exportWith(scripts: readonly string[], files: readonly string[]): strin
 
 const page = (out: string) => readFileSync(path.join(out, 'index.html'), 'utf8');
 
-it('takes the shared script off the page and names it, then the app’s own, for the app loader', () => {
+it('takes the shared script off the page and names it, then the app’s own in order, for the app loader', () => {
   const files = [
     '__expo-metro-runtime-aa.js',
     '__common-bb.js',
     'index-cc.js',
     'main-dd.js',
+    'development-ff.js',
     'later_pages-ee.js',
   ];
   const out = exportWith(['__expo-metro-runtime-aa.js', '__common-bb.js', 'index-cc.js'], files);
   try {
-    nameAppScripts(out, 'main');
+    nameAppScripts(out, ['main', 'development']);
     const html = page(out);
     expect(html).not.toContain(tag('__common-bb.js'));
     expect(html).toContain(tag('__expo-metro-runtime-aa.js') + tag('index-cc.js'));
     expect(html).toContain(
-      `<meta name="app-scripts" content="${DIR}__common-bb.js ${DIR}main-dd.js"/></head>`,
+      `<meta name="app-scripts" content="${DIR}__common-bb.js ${DIR}main-dd.js ${DIR}development-ff.js"/></head>`,
     );
   } finally {
     rmSync(out, { recursive: true, force: true });
@@ -48,9 +49,9 @@ it('leaves a page without a shared script as it is, and refuses a build that lac
   const broken = exportWith(['__common-bb.js', 'index-cc.js'], ['__common-bb.js', 'index-cc.js']);
   try {
     const before = page(whole);
-    nameAppScripts(whole, 'main');
+    nameAppScripts(whole, ['main']);
     expect(page(whole)).toBe(before);
-    expect(() => nameAppScripts(broken, 'main')).toThrow('no script for main');
+    expect(() => nameAppScripts(broken, ['main'])).toThrow('no script for main');
   } finally {
     rmSync(whole, { recursive: true, force: true });
     rmSync(broken, { recursive: true, force: true });

@@ -18,7 +18,7 @@ export async function exportWeb(outputDir: string, options: WebExportOptions = {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   if (options.sourceMaps) args.push('--source-maps');
   await runToEnd('npx', args, { ...process.env, CI: '1', ...options.env });
-  // The entry's `import('./main')`.
-  nameAppScripts(outputDir, 'main');
+  // The entry's `import('./main')`, then main's `import('./config/development')`.
+  nameAppScripts(outputDir, ['main', 'development']);
   precompress(outputDir);
 }

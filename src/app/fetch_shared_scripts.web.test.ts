@@ -3,6 +3,7 @@ import { fetchSharedScripts, preloadAppScripts } from './fetch_shared_scripts';
 // Each case names scripts of its own: a script that ran is never run again, nor one fetched ahead fetched again.
 let SHARED = '';
 let OWN = '';
+let LATER = '';
 let build = 0;
 
 const scriptsAsked = () =>
@@ -17,13 +18,14 @@ beforeEach(() => {
   build += 1;
   SHARED = `/_expo/static/js/web/__common-${build}.js`;
   OWN = `/_expo/static/js/web/main-${build}.js`;
-  document.head.innerHTML = `<meta name="app-scripts" content="${SHARED} ${OWN}">`;
+  LATER = `/_expo/static/js/web/development-${build}.js`;
+  document.head.innerHTML = `<meta name="app-scripts" content="${SHARED} ${OWN} ${LATER}">`;
 });
 
-it('fetches both scripts at once and settles once the shared one has run, leaving the app’s own to the bundler', async () => {
+it('fetches every script at once and settles once the shared one has run, leaving the app’s own to the bundler', async () => {
   let settled = false;
   const fetching = fetchSharedScripts().then(() => (settled = true));
-  expect(preloaded()).toEqual([SHARED, OWN]);
+  expect(preloaded()).toEqual([SHARED, OWN, LATER]);
   expect(scriptsAsked()).toEqual([SHARED]);
   await settle();
   expect(settled).toBe(false);
@@ -33,13 +35,13 @@ it('fetches both scripts at once and settles once the shared one has run, leavin
   expect(scriptsAsked()).toEqual([SHARED]);
 });
 
-it('downloads both scripts ahead without running either, and fetches neither twice once asked to run them', async () => {
+it('downloads every script ahead without running any, and fetches none twice once asked to run them', async () => {
   preloadAppScripts();
-  expect(preloaded()).toEqual([SHARED, OWN]);
+  expect(preloaded()).toEqual([SHARED, OWN, LATER]);
   expect(scriptsAsked()).toEqual([]);
 
   const fetching = fetchSharedScripts();
-  expect(preloaded()).toEqual([SHARED, OWN]);
+  expect(preloaded()).toEqual([SHARED, OWN, LATER]);
   expect(scriptsAsked()).toEqual([SHARED]);
   document.querySelector('script')?.dispatchEvent(new Event('load'));
   await fetching;

@@ -1,7 +1,7 @@
 /**
  * The production build names the scripts the app is made of in this tag, in the order they run:
- * first the modules the app's parts share, last the script that `import('./main')` fetches.
- * A development server names none and serves each part whole.
+ * first the modules the app's parts share, then the scripts that the app's own `import()`s fetch
+ * as it starts. A development server names none and serves each part whole.
  */
 const APP_SCRIPTS = 'meta[name="app-scripts"]';
 
@@ -16,13 +16,14 @@ export function preloadAppScripts(): void {
 }
 
 /**
- * Fetches every script of the app at once and runs all but the last, so that its own script,
- * loaded next by the bundler, finds the shared modules defined. Pages the app shows later are
+ * Fetches every script of the app at once and runs the shared one, so that the app's own scripts,
+ * loaded next by the bundler, find the shared modules defined. Pages the app shows later are
  * fetched when first shown.
  */
 export function fetchSharedScripts(): Promise<void> {
   preloadAppScripts();
-  return Promise.all(appScripts().slice(0, -1).map(run)).then(() => undefined);
+  const [shared] = appScripts();
+  return shared === undefined ? Promise.resolve() : run(shared);
 }
 
 const preloaded = new Set<string>();

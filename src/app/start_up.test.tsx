@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 import type { Auth } from 'firebase/auth';
 
-import { initFirebaseAuth } from '../data/services/auth/firebase_auth';
+import { initFirebaseAuth } from '../data/services/auth/init_firebase_auth';
 import { injection } from './injection';
 import { startUp } from './start_up';
 import { startUserInterface } from './user_interface_host';
 
-jest.mock('../data/services/auth/firebase_auth', () => ({ initFirebaseAuth: jest.fn() }));
+jest.mock('../data/services/auth/init_firebase_auth', () => ({ initFirebaseAuth: jest.fn() }));
 jest.mock('./injection', () => ({ injection: jest.fn() }));
 jest.mock('./user_interface_host', () => ({ startUserInterface: jest.fn() }));
 jest.mock('../error_service/install_error_handlers', () => ({ installErrorHandlers: () => undefined }));

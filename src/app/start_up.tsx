@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 
-import { initFirebaseAuth } from '../data/services/auth/firebase_auth';
+import { initFirebaseAuth } from '../data/services/auth/init_firebase_auth';
 import { ErrorBoundary } from '../error_service/error_boundary';
 import { installErrorHandlers } from '../error_service/install_error_handlers';
 import { S } from '../intl/l10n';

@@ -4,8 +4,8 @@ import { connectAuthEmulator, getReactNativePersistence, initializeAuth, type Au
 
 import { authEmulatorUrl, firebaseOptions } from '../../../config/firebase_options';
 
-/** Initialises Firebase and its Authentication, keeping the session across restarts of the app. */
-export async function initFirebaseAuth(): Promise<Auth> {
+/** Starts Firebase and its Authentication, restoring the session kept across restarts of the app. */
+export async function restoreSignedInUser(): Promise<Auth> {
   const app = initializeApp(firebaseOptions);
   const auth = initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) });
   if (authEmulatorUrl) connectAuthEmulator(auth, authEmulatorUrl, { disableWarnings: true });

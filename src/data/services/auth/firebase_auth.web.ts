@@ -10,8 +10,8 @@ import {
 
 import { authEmulatorUrl, firebaseOptions } from '../../../config/firebase_options';
 
-/** Initialises Firebase and its Authentication, keeping the session in the browser's storage. */
-export async function initFirebaseAuth(): Promise<Auth> {
+/** Starts Firebase and its Authentication, restoring the session kept in the browser's storage. */
+export async function restoreSignedInUser(): Promise<Auth> {
   const app = initializeApp(firebaseOptions);
   const auth = initializeAuth(app, {
     persistence: [indexedDBLocalPersistence, browserLocalPersistence],

@@ -1,0 +1,11 @@
+/**
+ * Resolves once the thread has nothing else to run, so that work already started reaches its
+ * next wait (a network request, storage) before a long task begins. Where the platform has no
+ * idle callback (Safari), the next task has to do.
+ */
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+}
