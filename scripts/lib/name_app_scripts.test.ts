@@ -32,12 +32,15 @@ it('takes the shared script off the page and names it, then the app’s own in o
   ];
   const out = exportWith(['__expo-metro-runtime-aa.js', '__common-bb.js', 'index-cc.js'], files);
   try {
-    nameAppScripts(out, ['main', 'development']);
+    const named = nameAppScripts(out, ['main', 'development']);
     const html = page(out);
     expect(html).not.toContain(tag('__common-bb.js'));
     expect(html).toContain(tag('__expo-metro-runtime-aa.js') + tag('index-cc.js'));
     expect(html).toContain(
       `<meta name="app-scripts" content="${DIR}__common-bb.js ${DIR}main-dd.js ${DIR}development-ff.js"/></head>`,
+    );
+    expect(named).toEqual(
+      ['__common-bb.js', 'main-dd.js', 'development-ff.js'].map((name) => path.join(out, DIR, name)),
     );
   } finally {
     rmSync(out, { recursive: true, force: true });
@@ -49,7 +52,7 @@ it('leaves a page without a shared script as it is, and refuses a build that lac
   const broken = exportWith(['__common-bb.js', 'index-cc.js'], ['__common-bb.js', 'index-cc.js']);
   try {
     const before = page(whole);
-    nameAppScripts(whole, ['main']);
+    expect(nameAppScripts(whole, ['main'])).toEqual([]);
     expect(page(whole)).toBe(before);
     expect(() => nameAppScripts(broken, ['main'])).toThrow('no script for main');
   } finally {

@@ -1,4 +1,5 @@
 import { runToEnd } from './child_process_group';
+import { hintEagerCompile } from './hint_eager_compile';
 import { nameAppScripts } from './name_app_scripts';
 import { precompress } from './precompress';
 
@@ -19,6 +20,6 @@ export async function exportWeb(outputDir: string, options: WebExportOptions = {
   if (options.sourceMaps) args.push('--source-maps');
   await runToEnd('npx', args, { ...process.env, CI: '1', ...options.env });
   // The entry's `import('./main')`, then main's `import('./config/development')`.
-  nameAppScripts(outputDir, ['main', 'development']);
+  hintEagerCompile(nameAppScripts(outputDir, ['main', 'development']));
   precompress(outputDir);
 }
