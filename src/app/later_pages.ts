@@ -3,6 +3,7 @@ export { ArtPage } from '../presenter/art_page/art_page';
 export { BlockedUsersPage } from '../presenter/blocked_users/blocked_users_page';
 export { SignUpPage } from '../presenter/auth/sign_up_page';
 export { ChallengeFeedPage } from '../presenter/challenge_feed/challenge_feed_page';
+export { ChallengePage } from '../presenter/challenge_page/challenges_page';
 export { JoinChallengePage } from '../presenter/join_challenge_page/join_challenge_page';
 export { InterestsPage } from '../presenter/onboarding/interests/interests_selection_page';
 export { NewOnBoardingPage } from '../presenter/onboarding/chat/new_onboarding_page';

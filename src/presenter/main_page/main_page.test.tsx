@@ -16,6 +16,7 @@ import { feedFixture, postFixture, userFixture } from '../../test_support/post_f
 import { renderInStack, renderPage } from '../../test_support/render_page';
 import { renderStrict } from '../../test_support/render_strict';
 import { AccountMenu } from '../account_menu/account_menu';
+import { ChallengePage } from '../challenge_page/challenges_page';
 import { MainPage } from './main_page';
 
 beforeAll(() => S.load({ languageCode: 'en' }));
@@ -114,6 +115,7 @@ type Stack = { Below: undefined; MainPage: undefined; PostPage: { post: ReturnTy
 const Native = createNativeStackNavigator<Stack>();
 const Below = () => <View testID="below" />;
 const Post = () => <View testID="post" />;
+const Main = () => <MainPage challengesTab={ChallengePage} />;
 
 it('refuses the back action, while a page above it can still be left', async () => {
   const navigation = createNavigationContainerRef<Stack>();
@@ -125,7 +127,7 @@ it('refuses the back action, while a page above it can still be left', async () 
       >
         <Native.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Native.Screen name="Below" component={Below} />
-          <Native.Screen name="MainPage" component={MainPage} />
+          <Native.Screen name="MainPage" component={Main} />
           <Native.Screen name="PostPage" component={Post} />
         </Native.Navigator>
       </NavigationContainer>

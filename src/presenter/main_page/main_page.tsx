@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCreateCubit, useCubitState } from '../../core/cubit_hooks';
@@ -12,7 +12,6 @@ import { UIStyles } from '../../ui/styles';
 import { GenerateArtButton } from '../../ui/widgets/generate_art_button';
 import { SafeAreaFrame } from '../../ui/widgets/safe_area_frame';
 import { AccountMenu } from '../account_menu/account_menu';
-import { ChallengePage } from '../challenge_page/challenges_page';
 import { ShowcasesPage } from '../showcases/showcases_page';
 import { UserProfilePage } from '../user_profile/user_profile_page';
 import { MainPageCubit } from './main_page_cubit/main_page_cubit';
@@ -24,13 +23,18 @@ const tabBarHeight = 64;
 const activeLabelColor = colors.accentRedText;
 const inactiveLabelColor = colors.greyBlueText;
 
+type MainPageProps = {
+  /** The challenges tab's screen, handed in as its code may come later than this page's. */
+  readonly challengesTab: ComponentType;
+};
+
 /** The screen of each tab; DAO has none. */
-function bodyOf(index: number): ReactElement | null {
+function bodyOf(index: number, ChallengesTab: ComponentType): ReactElement | null {
   switch (index) {
     case 0:
       return <ShowcasesPage />;
     case 1:
-      return <ChallengePage />;
+      return <ChallengesTab />;
     case 2:
       return <UserProfilePage />;
     default:
@@ -39,7 +43,7 @@ function bodyOf(index: number): ReactElement | null {
 }
 
 /** The signed-in hub: a title bar, the selected tab's screen and the tab bar with the generate button. */
-export function MainPage() {
+export function MainPage({ challengesTab }: MainPageProps) {
   const cubit = useCreateCubit(() => new MainPageCubit());
   const { index } = useCubitState(cubit);
   const navigation = useNavigation<RootNavigation>();
@@ -81,7 +85,7 @@ export function MainPage() {
         </View>
         {/* Keyed by tab: leaving a tab discards its screen, and coming back creates it afresh. */}
         <View style={styles.body} key={index}>
-          {bodyOf(index)}
+          {bodyOf(index, challengesTab)}
         </View>
         <TabBar cubit={cubit} selected={index} />
       </SafeAreaFrame>

@@ -7,6 +7,14 @@ import { laterPage } from './later_page';
 import { BlankPage, lazyPage } from './lazy_page';
 import type { PageProps, RootStackParamList } from '../navigation/routes';
 
+// The challenges tab draws its cards' HTML with a parser of its own: its code comes with the
+// later pages, as a returning user opens on the showcase.
+const ChallengesTab = laterPage((later) => later.ChallengePage);
+
+function MainPageWithTabs() {
+  return <MainPage challengesTab={ChallengesTab} />;
+}
+
 /** The component that draws each page of the stack. */
 export const pages: { readonly [K in keyof RootStackParamList]: ComponentType<PageProps<K>> } = {
   App,
@@ -15,7 +23,7 @@ export const pages: { readonly [K in keyof RootStackParamList]: ComponentType<Pa
   InterestsPage: laterPage((later) => later.InterestsPage),
   ArtGenerationPage: laterPage((later) => later.ArtGenerationPage),
   SignUpPage: laterPage((later) => later.SignUpPage),
-  MainPage,
+  MainPage: MainPageWithTabs,
   ChallengeFeedPage: laterPage((later) => later.ChallengeFeedPage),
   JoinChallengePage: laterPage((later) => later.JoinChallengePage),
   PostPage: laterPage((later) => later.PostPage),
