@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { startTransition, useCallback, useRef, useState, type ReactElement } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { currentScreenSize, useScreenSize } from '../screen_size';
@@ -45,7 +45,9 @@ export function PictureGrid<T>({
   const settle = useCallback(
     (index: number) => {
       settled.current.add(index);
-      if (settled.current.size >= firstRow) setFirstRowIn(true);
+      // Releasing the others redraws every cell: as a transition, it waits for the frame that
+      // shows the first row instead of holding it back.
+      if (settled.current.size >= firstRow) startTransition(() => setFirstRowIn(true));
     },
     [firstRow],
   );
