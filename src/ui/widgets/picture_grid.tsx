@@ -27,7 +27,8 @@ const CELL_PADDING = 6;
  * feed of thousands mounts only the cells near the screen. Ends in 100 units of space
  * so the last row can scroll clear of the main page's tab bar and generate button.
  * The first row's pictures have the line to themselves: the others are fetched once those
- * are in, or as soon as the grid is scrolled.
+ * are in, or as soon as the grid is scrolled. Until then the grid draws no cells beyond the
+ * screen either, so that drawing them does not hold back the frame that shows the first row.
  */
 export function PictureGrid<T>({
   items,
@@ -82,6 +83,7 @@ export function PictureGrid<T>({
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       onScroll={firstRowIn ? undefined : () => setFirstRowIn(true)}
+      drawDistance={firstRowIn ? undefined : 0}
       alwaysBounceVertical
       testID={testID}
     />
