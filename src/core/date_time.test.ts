@@ -3,19 +3,8 @@ import { DateTime } from './date_time';
 
 // The unit tests run in more than one time zone (see jest.config.js and the test:unit script).
 describe(`in the time zone ${Intl.DateTimeFormat().resolvedOptions().timeZone}`, () => {
-  it.each([
-    ['2024-01-01T02:00:00Z', 'dd MMM yyyy', '01 Jan 2024'],
-    ['2023-12-31T23:30:00+00:00', 'dd MMM yyyy HH:mm', '31 Dec 2023 23:30'],
-    ['2024-02-29T12:05:09.250', 'yyyy-MM-dd HH:mm:ss.SSS', '2024-02-29 12:05:09.250'],
-    ['2024-07-04T00:00:00', "dd 'of' MMM, yy", '04 of Jul, 24'],
-  ])('shows %s with "%s" as "%s", as the record holds it', (text, pattern, shown) => {
-    expect(parseIsoDateTime(text).format(pattern)).toBe(shown);
-  });
-
-  it('shows the zero date as year 0000, 1 January, midnight', () => {
-    const zero = DateTime.zero();
-    expect(zero.format('dd MMM yyyy HH:mm')).toBe('01 Jan 0000 00:00');
-    expect(zero.fields).toMatchObject({ year: 0, month: 1, day: 1, hour: 0, minute: 0 });
+  it('holds the zero date as year 0, 1 January, midnight', () => {
+    expect(DateTime.zero().fields).toMatchObject({ year: 0, month: 1, day: 1, hour: 0, minute: 0 });
   });
 
   it('gives UTC fields for a UTC value and local fields for a local one', () => {

@@ -1,5 +1,3 @@
-import { format as formatDate } from 'date-fns';
-
 import { Equatable } from './equatable';
 
 /**
@@ -64,18 +62,6 @@ export class DateTime extends Equatable {
           millisecond: date.getMilliseconds(),
         };
   }
-
-  /**
-   * The fields formatted with a date-fns pattern ("dd MMM yyyy"), whatever the device's
-   * time zone. Years print as calendar years, so the zero date shows "0000", not the era's "0001".
-   */
-  format(pattern: string): string {
-    const { year, month, day, hour, minute, second, millisecond } = this.fields;
-    // A local date with the record's fields: date-fns formats local fields.
-    const shown = new Date(2000, month - 1, day, hour, minute, second, millisecond);
-    shown.setFullYear(year);
-    return formatDate(shown, calendarYears(pattern));
-  }
 }
 
 export type DateTimeFields = {
@@ -88,13 +74,3 @@ export type DateTimeFields = {
   readonly second: number;
   readonly millisecond: number;
 };
-
-/**
- * Turns the era-year letters of a pattern ("y", "yyy", "yyyy") into calendar-year ones ("u"),
- * outside quoted text. "yy" stays: its two digits are the same in both counts.
- */
-function calendarYears(pattern: string): string {
-  return pattern.replace(/'(?:[^']|'')*'?|y+/g, (token) =>
-    token.startsWith("'") || token.length === 2 ? token : 'u'.repeat(token.length),
-  );
-}

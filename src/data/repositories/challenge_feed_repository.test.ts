@@ -1,3 +1,4 @@
+import { formatDateTime } from '../../core/format_date_time';
 import { ServerFailure } from '../../domain/entities/errors/failure';
 import { ServerErrorType } from '../../domain/entities/errors/server_error_type';
 import { fakeAuthSession } from '../../test_support/fake_auth_session';
@@ -47,7 +48,7 @@ it('loads a challenge, its feed and joins it, each with a freshly refreshed toke
   expect(backend.server.requests.map((r) => r.headers.authorization)).toEqual(Array(3).fill('Bearer fresh'));
   expect(info.data?.title).toBe('Neon');
   expect(info.data?.limit_arts_per_user).toBe(3);
-  expect(info.data?.created_at.format('dd MMM yyyy')).toBe('05 Mar 2024');
+  expect(info.data && formatDateTime(info.data.created_at, 'dd MMM yyyy')).toBe('05 Mar 2024');
   expect(feed.data?.posts.map((post) => post.art.path)).toEqual(['http://x/20.png', 'http://x/10.png']);
   expect(joined.data?.has_joined).toBe(true);
 });

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatDateTime } from '../../core/format_date_time';
 import type { ChallengeEnt } from '../../domain/entities/challenges/challenge_ent';
 import { S } from '../../intl/l10n';
 import { TimeCalculator } from '../../utils/time_calculator';
@@ -81,7 +82,7 @@ export function ChallengeFeedHeader({
           #{challenge.title}
         </Text>
         <Text style={UIStyles.w400s15Pp({ color: colors.darkGrey })}>
-          {challenge.created_at.format('dd MMM yyyy')}
+          {formatDateTime(challenge.created_at, 'dd MMM yyyy')}
         </Text>
         <View style={styles.counters}>
           <ProfileStatsWidget label={S.current.creators} value={String(challenge.total_artists)} />
