@@ -19,6 +19,7 @@ import { signInAsOnboardedUser } from '../e2e/harness/sign_in';
 import { startStaticServer } from '../e2e/harness/static_server';
 import { findChromium } from './lib/find_chromium';
 import { startBackend } from './lib/start_backend';
+import { waitInPage } from './lib/wait_in_page';
 import { exportWeb } from './lib/web_export';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -248,12 +249,10 @@ async function showFirstRow(
   await page.goto(url, { waitUntil: 'commit' });
   if (press) await pressStartScreen(page);
   const firstRow = (timeout: number) =>
-    page
-      .waitForFunction(() => 'firstRowAt' in window, undefined, { timeout })
-      .then(
-        () => true,
-        () => false,
-      );
+    waitInPage<boolean>(page, `'firstRowAt' in window`, timeout).then(
+      () => true,
+      () => false,
+    );
   // A press the app never answered: a person presses again, and so does this, counting it.
   let lostPresses = 0;
   while (press && lostPresses < 3 && !(await firstRow(LOST_PRESS_MS))) {
@@ -293,15 +292,14 @@ async function visitBefore(profile: string, url: string, opened: Opened): Promis
 async function pressStartScreen(page: Page): Promise<void> {
   // One look from inside the page, each frame: a locator's several round trips to a page at a
   // quarter of the CPU's speed would hold the finger back by hundreds of milliseconds.
-  const found = await page.waitForFunction(
-    () => {
+  const centre = await waitInPage<{ x: number; y: number }>(
+    page,
+    `(() => {
       const box = document.querySelector('[data-testid="start-screen"]')?.getBoundingClientRect();
       return box && box.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : false;
-    },
-    undefined,
-    { polling: 'raf', timeout: 120_000 },
+    })()`,
+    120_000,
   );
-  const centre = (await found.jsonValue()) as { x: number; y: number };
   await page.mouse.move(centre.x, centre.y);
   await page.mouse.down();
   await page.waitForTimeout(PRESS_MS);
