@@ -14,6 +14,7 @@ import { freePort } from '../e2e/harness/free_port';
 import { exportBlankExpoApp } from './lib/blank_expo_app';
 import { modulesInSeveralScripts, packageShares, scriptFiles, type ScriptFile } from './lib/bundle_report';
 import { findChromium } from './lib/find_chromium';
+import { waitInPage } from './lib/wait_in_page';
 import { exportWeb } from './lib/web_export';
 
 const GOAL_GZIP = 150 * 1024;
@@ -65,7 +66,7 @@ async function loadOnce(browser: Browser, url: string, network: Network): Promis
     // A string, not a function: tsx would wrap a function's inner helpers in names the page lacks.
     await page.addInitScript(MARK_START_SCREEN);
     await page.goto(url);
-    await page.waitForFunction(() => 'shownAt' in window, undefined, { timeout: 120_000 });
+    await waitInPage<boolean>(page, `'shownAt' in window`, 120_000);
     return await page.evaluate(() => {
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const fonts = resources.filter((entry) => /\.(ttf|woff2)$/.test(entry.name));
