@@ -64,11 +64,22 @@ const VISIT_LABEL: Record<Visit, string> = { first: 'empty cache', returning: 'c
 type Opened = { readonly kind: 'bare' } | { readonly kind: 'app'; readonly token: Token };
 
 /**
- * Notes on `window.firstRowAt` the frame after the two top pictures of the showcase (or of the
- * bare page) have loaded, and on `window.pressAt` when the press began.
+ * Notes on `window.firstRowAt` the frame in which the two top pictures of the showcase (or of the
+ * bare page) were painted, as the browser's element timing reports it (Chromium rounds it to 4 ms
+ * for pictures from another origin), and on `window.pressAt` when the press began. Waiting for the
+ * frame after instead would count whatever the page does once the row is up.
  */
 const MARK_FIRST_ROW = `
   addEventListener('pointerdown', () => { window.pressAt ??= performance.now(); }, true);
+  // Set as each picture is made, before it is given an address: element timing skips a picture
+  // that was already loaded (from the memory cache, as a prefetched one is) when it got the mark.
+  const createElement = document.createElement.bind(document);
+  document.createElement = (tag, options) => {
+    const element = createElement(tag, options);
+    if (String(tag).toLowerCase() === 'img') element.setAttribute('elementtiming', 'picture');
+    return element;
+  };
+  const painted = new Map();
   const topTwo = () => {
     const grid = document.querySelector('[data-testid="showcases-grid"], #bare-first-row');
     if (!grid) return [];
@@ -79,13 +90,19 @@ const MARK_FIRST_ROW = `
       .slice(0, 2)
       .map(({ image }) => image);
   };
-  const watch = () => {
+  const check = () => {
     const images = topTwo();
-    if (images.length === 2 && images.every((image) => image.complete && image.naturalWidth > 0)) {
-      requestAnimationFrame(() => { window.firstRowAt = performance.now(); });
-      return;
-    }
-    requestAnimationFrame(watch);
+    if (images.length === 2 && images.every((image) => painted.has(image)))
+      window.firstRowAt ??= Math.max(...images.map((image) => painted.get(image)));
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.element && entry.renderTime > 0) painted.set(entry.element, entry.renderTime);
+    check();
+  }).observe({ type: 'element', buffered: true });
+  const watch = () => {
+    check();
+    if (!('firstRowAt' in window)) requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
 `;
@@ -117,6 +134,11 @@ type Load = {
   lostPresses: number;
   bytes: Map<Kind, number>;
   preflights: number;
+  /** The requests to the token service before the first row (its preflights apart). */
+  tokenRequests: number;
+  /** When the last answer of the token service, and of the backend's API, came in before the first row. */
+  tokenAnsweredMs: number | undefined;
+  apiAnsweredMs: number | undefined;
 };
 
 /** Counts what the page fetches, by kind, with the time each fetch ended (CDP's clock, seconds). */
@@ -145,17 +167,31 @@ function watchNetwork(cdp: CDPSession, apiUrl: string) {
       const ended = new Set(finishedIds);
       return [...urls].filter(([id]) => !ended.has(id)).map(([, url]) => url);
     },
-    /** The bytes fetched, by kind, up to `ms` after navigation start; and how many preflights. */
+    /**
+     * What was fetched up to `ms` after navigation start: the bytes by kind, how many preflights and
+     * token-service requests, and when the token service and the API last answered.
+     */
     before(ms: number) {
       const bytes = new Map<Kind, number>();
       let preflights = 0;
+      let tokenRequests = 0;
+      const lastAnswer = new Map<Kind, number>();
       const start = navigationStart ?? 0;
       for (const entry of finished) {
-        if ((entry.at - start) * 1000 > ms) continue;
+        const at = (entry.at - start) * 1000;
+        if (at > ms) continue;
         bytes.set(entry.kind, (bytes.get(entry.kind) ?? 0) + entry.bytes);
         if (entry.kind === 'preflight') preflights += 1;
+        if (entry.kind === 'token service') tokenRequests += 1;
+        lastAnswer.set(entry.kind, Math.max(at, lastAnswer.get(entry.kind) ?? 0));
       }
-      return { bytes, preflights };
+      return {
+        bytes,
+        preflights,
+        tokenRequests,
+        tokenAnsweredMs: lastAnswer.get('token service'),
+        apiAnsweredMs: lastAnswer.get('api'),
+      };
     },
   };
 }
@@ -213,13 +249,11 @@ async function loadOnce(
       const marked = window as unknown as { firstRowAt: number; pressAt?: number };
       return { firstRowAt: marked.firstRowAt, pressAt: marked.pressAt };
     });
-    const { bytes, preflights } = network.before(marks.firstRowAt);
     return {
       firstRowMs: marks.firstRowAt,
       pressToRowMs: marks.pressAt === undefined ? undefined : marks.firstRowAt - marks.pressAt,
       lostPresses,
-      bytes,
-      preflights,
+      ...network.before(marks.firstRowAt),
     };
   } finally {
     await context.close();
@@ -499,7 +533,27 @@ function report(line: Line, visit: Visit, bare: readonly Load[], ours: Record<To
         `${median(loads.map((load) => load.preflights))} preflights` +
         `; presses lost in the start screen's handover: ${loads.reduce((sum, load) => sum + load.lostPresses, 0)}`,
     );
+    console.log(`      ${waitedOn(loads)}`);
   }
+}
+
+/**
+ * Where a load's time went, as medians: the token service's requests (Firebase's restore and the
+ * repositories' refreshes wait on each other), when it and the API last answered, and how long the
+ * page then took to draw the first row.
+ */
+function waitedOn(loads: readonly Load[]): string {
+  const medianOf = (values: readonly (number | undefined)[]) =>
+    median(values.filter((value): value is number => value !== undefined));
+  const drawing = loads.map((load) =>
+    load.apiAnsweredMs === undefined ? undefined : load.firstRowMs - load.apiAnsweredMs,
+  );
+  return (
+    `waited on: ${median(loads.map((load) => load.tokenRequests))} token-service requests, ` +
+    `the last answered at ${ms(medianOf(loads.map((load) => load.tokenAnsweredMs)))}; ` +
+    `the API answered at ${ms(medianOf(loads.map((load) => load.apiAnsweredMs)))}; ` +
+    `first row drawn ${ms(medianOf(drawing))} later`
+  );
 }
 
 bench().catch((error: unknown) => {
