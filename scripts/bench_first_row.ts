@@ -173,22 +173,20 @@ function watchNetwork(cdp: CDPSession, apiUrl: string) {
      */
     before(ms: number) {
       const bytes = new Map<Kind, number>();
-      let preflights = 0;
-      let tokenRequests = 0;
+      const requests = new Map<Kind, number>();
       const lastAnswer = new Map<Kind, number>();
       const start = navigationStart ?? 0;
       for (const entry of finished) {
         const at = (entry.at - start) * 1000;
         if (at > ms) continue;
         bytes.set(entry.kind, (bytes.get(entry.kind) ?? 0) + entry.bytes);
-        if (entry.kind === 'preflight') preflights += 1;
-        if (entry.kind === 'token service') tokenRequests += 1;
+        requests.set(entry.kind, (requests.get(entry.kind) ?? 0) + 1);
         lastAnswer.set(entry.kind, Math.max(at, lastAnswer.get(entry.kind) ?? 0));
       }
       return {
         bytes,
-        preflights,
-        tokenRequests,
+        preflights: requests.get('preflight') ?? 0,
+        tokenRequests: requests.get('token service') ?? 0,
         tokenAnsweredMs: lastAnswer.get('token service'),
         apiAnsweredMs: lastAnswer.get('api'),
       };
